@@ -1,0 +1,62 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useCallback, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { AppTheme } from '../theme/app_theme';
+import { surface } from '../theme/palette';
+import { Navigator } from '../toolkit/navigator';
+import { ShortMessageProvider } from '../toolkit/short_message';
+import { HomeScreen } from '../ui/home_screen';
+
+export interface MainAppProps {
+  /** Dark mode as restored at start. */
+  isDarkMode: boolean;
+  /** Font name as restored at start (unresolved). */
+  fontName: string;
+}
+
+/** Cross-fades the switch between the light and dark theme over 200 ms where supported. */
+function withThemeTransition(update: () => void) {
+  const doc = document as Document & { startViewTransition?: (cb: () => void) => unknown };
+  const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  if (!doc.startViewTransition || reduced) {
+    update();
+    return;
+  }
+  doc.startViewTransition(() => flushSync(update));
+}
+
+/** The root: owns dark mode and the font for the whole run. */
+export function MainApp({ isDarkMode, fontName }: MainAppProps) {
+  const [_isDarkMode, setDarkMode] = useState(isDarkMode);
+  const [_currentFont, setCurrentFont] = useState(fontName);
+
+  const onDarkModeChanged = useCallback((v: boolean) => withThemeTransition(() => setDarkMode(v)), []);
+  const onFontChanged = useCallback((n: string) => setCurrentFont(n), []);
+
+  const theme = _isDarkMode ? AppTheme.darkTheme(_currentFont) : AppTheme.lightTheme(_currentFont);
+
+  useEffect(() => {
+    // The browser and system bars follow the app's own mode, never the system setting.
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', surface(_isDarkMode));
+    document.documentElement.style.colorScheme = _isDarkMode ? 'dark' : 'light';
+  }, [_isDarkMode]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <ShortMessageProvider>
+        <Navigator
+          home={
+            <HomeScreen
+              isDarkMode={_isDarkMode}
+              fontName={_currentFont}
+              onDarkModeChanged={onDarkModeChanged}
+              onFontChanged={onFontChanged}
+            />
+          }
+        />
+      </ShortMessageProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,34 @@
+/** One project card of the Projects page. */
+export interface ProjectModel {
+  readonly title: string;
+  /** The conversation the project runs in. */
+  readonly source: string;
+  /** Completion fraction, 0 to 1. */
+  readonly progress: number;
+  /** Riyals; negative is a deficit. */
+  readonly balance: number;
+  readonly taskCount: number;
+  readonly clientCount: number;
+  readonly lastUpdate: string;
+}
+
+export const dummyProjects: readonly ProjectModel[] = Object.freeze([
+  {
+    title: 'تصميم الهوية البصرية لشركة ارام',
+    source: 'مجموعة المصممين',
+    progress: 0.65,
+    balance: 4500.0,
+    taskCount: 4,
+    clientCount: 1,
+    lastUpdate: 'منذ ساعتين',
+  },
+  {
+    title: 'تطوير تطبيق المتجر الإلكتروني',
+    source: 'م. أحمد خالد',
+    progress: 0.3,
+    balance: -1200.0,
+    taskCount: 12,
+    clientCount: 2,
+    lastUpdate: 'أمس',
+  },
+]);

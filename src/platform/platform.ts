@@ -1,0 +1,15 @@
+import { createContext, useContext } from 'react';
+import type { PreferenceStore } from './preferences';
+
+/** Every service the app reaches on the device. Screens get it from context only. */
+export interface Platform {
+  preferences: PreferenceStore;
+}
+
+export const PlatformContext = createContext<Platform | null>(null);
+
+export function usePlatform(): Platform {
+  const platform = useContext(PlatformContext);
+  if (!platform) throw new Error('usePlatform outside PlatformContext');
+  return platform;
+}

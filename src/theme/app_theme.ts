@@ -1,0 +1,217 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { cssFontFamily } from './fonts';
+import { Palette } from './palette';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    tertiary: Palette['primary'];
+    scheme: ColorScheme;
+  }
+  interface PaletteOptions {
+    tertiary?: PaletteOptions['primary'];
+    scheme?: ColorScheme;
+  }
+  interface TypographyVariants {
+    headlineLarge: React.CSSProperties;
+    headlineMedium: React.CSSProperties;
+    titleLarge: React.CSSProperties;
+    bodyLarge: React.CSSProperties;
+    bodyMedium: React.CSSProperties;
+    labelLarge: React.CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    headlineLarge?: React.CSSProperties;
+    headlineMedium?: React.CSSProperties;
+    titleLarge?: React.CSSProperties;
+    bodyLarge?: React.CSSProperties;
+    bodyMedium?: React.CSSProperties;
+    labelLarge?: React.CSSProperties;
+  }
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    headlineLarge: true;
+    headlineMedium: true;
+    titleLarge: true;
+    bodyLarge: true;
+    bodyMedium: true;
+    labelLarge: true;
+  }
+}
+
+/** The explicit colour scheme of a theme (not generated from a seed). */
+export interface ColorScheme {
+  primary: string;
+  onPrimary: string;
+  secondary: string;
+  onSecondary: string;
+  tertiary: string;
+  error: string;
+  onError: string;
+  surface: string;
+  onSurface: string;
+  background: string;
+  onBackground: string;
+}
+
+const schemes: Record<'light' | 'dark', ColorScheme> = {
+  light: {
+    primary: Palette.brandBlue,
+    onPrimary: '#FFFFFF',
+    secondary: Palette.brandPurple,
+    onSecondary: '#000000',
+    tertiary: Palette.green,
+    error: '#B00020',
+    onError: '#FFFFFF',
+    surface: '#FFFFFF',
+    onSurface: '#7A8B9B',
+    background: '#FFFFFF',
+    onBackground: '#000000',
+  },
+  dark: {
+    primary: Palette.brandBlue,
+    onPrimary: '#000000',
+    secondary: Palette.brandPurple,
+    onSecondary: '#000000',
+    tertiary: Palette.green,
+    error: '#CF6679',
+    onError: '#000000',
+    surface: '#1E1E1E',
+    onSurface: '#A0A5AB',
+    background: '#121212',
+    onBackground: '#FFFFFF',
+  },
+};
+
+/** Maps a user font name to the family used by text; "Default" (exact) means the platform font. */
+function getFontFamily(name: string): string | undefined {
+  return name === 'Default' ? undefined : name;
+}
+
+const themeCache = new Map<string, Theme>();
+
+function build(mode: 'light' | 'dark', name: string): Theme {
+  const key = `${mode}\u0000${name}`;
+  const cached = themeCache.get(key);
+  if (cached) return cached;
+
+  const dark = mode === 'dark';
+  const scheme = schemes[mode];
+  const fontFamily = cssFontFamily(getFontFamily(name));
+  const hairline = dark ? Palette.hairlineDark : Palette.hairlineLight;
+  const fill = dark ? Palette.surfaceDark : Palette.surfaceLight;
+  const mutedText = dark ? Palette.mutedDark : Palette.mutedLight;
+  const titleText = dark ? '#FFFFFF' : Palette.brandPurple;
+
+  const theme = createTheme({
+    palette: {
+      mode,
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      tertiary: { main: scheme.tertiary, contrastText: '#000000' },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      background: {
+        default: dark ? Palette.backgroundDark : Palette.backgroundLight,
+        paper: scheme.surface,
+      },
+      text: {
+        primary: dark ? '#FAFAFA' : 'rgba(0, 0, 0, 0.87)',
+        secondary: mutedText,
+      },
+      divider: hairline,
+      scheme,
+    },
+    typography: {
+      fontFamily,
+      headlineLarge: { fontFamily, fontSize: 24, fontWeight: 700, color: titleText },
+      headlineMedium: { fontFamily, fontSize: 20, fontWeight: 700, color: Palette.brandBlue },
+      titleLarge: { fontFamily, fontSize: 16, fontWeight: 700, color: titleText },
+      bodyLarge: { fontFamily, fontSize: 15, fontWeight: 500, color: dark ? '#FAFAFA' : 'rgba(0, 0, 0, 0.87)' },
+      bodyMedium: { fontFamily, fontSize: 13, fontWeight: 400, color: mutedText },
+      labelLarge: { fontFamily, fontSize: 12, fontWeight: 400, color: mutedText },
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: { body: { fontFamily } },
+      },
+      MuiTypography: {
+        defaultProps: {
+          variantMapping: {
+            headlineLarge: 'h2',
+            headlineMedium: 'h3',
+            titleLarge: 'h3',
+            bodyLarge: 'p',
+            bodyMedium: 'p',
+            labelLarge: 'span',
+          },
+        },
+      },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: { borderRadius: 12, border: `1px solid ${hairline}`, backgroundColor: fill, backgroundImage: 'none' },
+        },
+      },
+      MuiButton: {
+        styleOverrides: {
+          contained: {
+            borderRadius: 12,
+            padding: '14px 24px',
+            fontSize: 15,
+            fontWeight: 700,
+            fontFamily,
+            textTransform: 'none',
+          },
+          root: { textTransform: 'none', fontFamily },
+        },
+      },
+      MuiTextField: { defaultProps: { variant: 'outlined' } },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: fill,
+            borderRadius: 12,
+            fontFamily,
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: hairline, borderWidth: 1 },
+            '&:hover:not(.Mui-focused) .MuiOutlinedInput-notchedOutline': { borderColor: hairline },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: Palette.brandBlue, borderWidth: 1.5 },
+          },
+          input: {
+            '&::placeholder': {
+              fontSize: 13,
+              color: dark ? 'rgba(255, 255, 255, 0.3)' : 'rgba(0, 0, 0, 0.38)',
+              opacity: 1,
+            },
+          },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          root: { fontSize: 13, color: mutedText, fontFamily, '&.Mui-focused': { color: Palette.brandBlue } },
+        },
+      },
+      MuiFormHelperText: { styleOverrides: { root: { fontFamily } } },
+      MuiAppBar: {
+        defaultProps: { color: 'inherit' },
+        styleOverrides: {
+          root: {
+            fontFamily,
+            ...(dark ? { backgroundColor: Palette.surfaceDark, backgroundImage: 'none' } : {}),
+            '& .MuiToolbar-root .app-bar-title': { fontSize: 16, fontWeight: 700, color: titleText, fontFamily },
+          },
+        },
+      },
+    },
+  });
+  themeCache.set(key, theme);
+  return theme;
+}
+
+export const AppTheme = {
+  getFontFamily,
+  lightTheme: (name: string): Theme => build('light', name),
+  darkTheme: (name: string): Theme => build('dark', name),
+  /** The colour scheme behind each theme, exposed for screens and tests. */
+  schemes,
+};

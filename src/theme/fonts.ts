@@ -1,0 +1,13 @@
+/** The seven font names offered in settings, in menu order. "Default" is the platform font. */
+export const fontNames = ['Cairo', 'Shamel', 'Stc', 'Mobily', 'currency', 'cash', 'Default'] as const;
+
+export const defaultFontName = 'Shamel';
+
+/** Platform font stack used where no family is set. */
+export const platformFontStack =
+  'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Noto Sans Arabic", Tahoma, sans-serif';
+
+/** CSS font-family value for a resolved family (undefined = platform font). */
+export function cssFontFamily(family: string | undefined): string {
+  return family === undefined ? platformFontStack : `"${family}", ${platformFontStack}`;
+}

@@ -1,0 +1,37 @@
+import type { SxProps, Theme } from '@mui/material/styles';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
+import type { Dir } from './direction';
+
+export interface BottomSheetProps {
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  /** Pop-ups are left to right unless their screen says otherwise. */
+  dir?: Dir;
+  /** Accessible name of the sheet. */
+  label: string;
+  background?: string;
+  radius?: number;
+  paperSx?: SxProps<Theme>;
+}
+
+const loadImpl = () => import('./bottom_sheet_impl');
+const Impl = lazy(loadImpl);
+
+/** Fetches the sheet's code ahead of the first use. */
+export const preloadBottomSheet = loadImpl;
+
+/**
+ * A modal sheet rising from the bottom: drag it down, tap outside, press Escape or go
+ * back to close it. Its height follows its content. Its code loads on first use.
+ */
+export function BottomSheet(props: BottomSheetProps) {
+  const [used, setUsed] = useState(props.open);
+  if (props.open && !used) setUsed(true);
+  if (!used) return null;
+  return (
+    <Suspense fallback={null}>
+      <Impl {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,55 @@
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { Direction, dirProps } from './direction';
+import { useBackClose } from './navigator';
+
+import type { BottomSheetProps } from './bottom_sheet';
+
+
+/**
+ * A modal sheet rising from the bottom: drag it down, tap outside, press Escape or go
+ * back to close it. Its height follows its content.
+ */
+export default function BottomSheetImpl({
+  open,
+  onClose,
+  children,
+  dir = 'ltr',
+  label,
+  background,
+  radius = 20,
+  paperSx,
+}: BottomSheetProps) {
+  useBackClose(open, onClose);
+  return (
+    <Direction dir={dir} bare>
+      <SwipeableDrawer
+        anchor="bottom"
+        open={open}
+        onClose={onClose}
+        onOpen={() => {}}
+        disableSwipeToOpen
+        {...dirProps(dir)}
+        slotProps={{
+          paper: {
+            role: 'dialog',
+            'aria-label': label,
+            'aria-modal': true,
+            sx: [
+              {
+                borderTopLeftRadius: radius,
+                borderTopRightRadius: radius,
+                backgroundImage: 'none',
+                paddingBottom: 'env(safe-area-inset-bottom)',
+                maxHeight: '90dvh',
+                ...(background ? { backgroundColor: background } : {}),
+              },
+              ...(Array.isArray(paperSx) ? paperSx : paperSx ? [paperSx] : []),
+            ],
+          },
+        }}
+      >
+        {children}
+      </SwipeableDrawer>
+    </Direction>
+  );
+}

@@ -1,0 +1,166 @@
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { type BackEntry, BackStack } from './back_stack';
+
+interface Route {
+  id: number;
+  element: ReactNode;
+  entry: BackEntry;
+  leaving: boolean;
+}
+
+export interface NavigatorApi {
+  /** Shows a screen on top of the current one. */
+  push(element: ReactNode): void;
+  /** Closes the top screen (or the open sheet above it), as the back button does. */
+  pop(): void;
+  /** The shared back stack, for sheets and dialogs. */
+  backStack: BackStack;
+}
+
+const NavigatorContext = createContext<NavigatorApi | null>(null);
+
+export function useNavigator(): NavigatorApi {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside Navigator');
+  return nav;
+}
+
+/** Whether the screen this component sits in is the top one. */
+const ScreenActiveContext = createContext(true);
+export const useScreenActive = () => useContext(ScreenActiveContext);
+
+let backStackSingleton: BackStack | null = null;
+function sharedBackStack(): BackStack {
+  backStackSingleton ??= new BackStack(window.history);
+  return backStackSingleton;
+}
+
+const EXIT_MS = 220;
+
+/**
+ * The screen stack. Screens below the top stay mounted (their state survives) but are
+ * hidden from assistive technology and input.
+ */
+export function Navigator({ home }: { home: ReactNode }) {
+  const backStack = sharedBackStack();
+  const [routes, setRoutes] = useState<Route[]>([]);
+  const nextId = useRef(1);
+
+  useEffect(() => {
+    const onPop = (e: PopStateEvent) => backStack.handlePopState(e.state);
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [backStack]);
+
+  const dismiss = useCallback((id: number) => {
+    setRoutes((rs) => rs.map((r) => (r.id === id ? { ...r, leaving: true } : r)));
+    window.setTimeout(() => setRoutes((rs) => rs.filter((r) => r.id !== id)), EXIT_MS);
+  }, []);
+
+  const api = useMemo<NavigatorApi>(
+    () => ({
+      backStack,
+      push(element) {
+        const id = nextId.current++;
+        const entry: BackEntry = { onBack: () => dismiss(id) };
+        setRoutes((rs) => [...rs, { id, element, entry, leaving: false }]);
+        backStack.add(entry);
+      },
+      pop() {
+        backStack.back();
+      },
+    }),
+    [backStack, dismiss],
+  );
+
+  const visible = routes.filter((r) => !r.leaving);
+  const topId = visible.length ? visible[visible.length - 1]!.id : 0;
+
+  return (
+    <NavigatorContext.Provider value={api}>
+      <ScreenLayer active={topId === 0} covered={visible.length > 0} leaving={false} base>
+        {home}
+      </ScreenLayer>
+      {routes.map((r, i) => (
+        <ScreenLayer
+          key={r.id}
+          active={r.id === topId}
+          covered={routes.slice(i + 1).some((n) => !n.leaving)}
+          leaving={r.leaving}
+        >
+          <Suspense fallback={null}>{r.element}</Suspense>
+        </ScreenLayer>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+function ScreenLayer({
+  children,
+  active,
+  covered,
+  leaving,
+  base,
+}: {
+  children: ReactNode;
+  active: boolean;
+  covered: boolean;
+  leaving: boolean;
+  base?: boolean;
+}) {
+  const [hidden, setHidden] = useState(false);
+  useEffect(() => {
+    if (!covered) {
+      setHidden(false);
+      return;
+    }
+    // Hide a covered screen once the one above has slid in, so it costs nothing to paint.
+    const t = window.setTimeout(() => setHidden(true), EXIT_MS + 30);
+    return () => window.clearTimeout(t);
+  }, [covered]);
+
+  return (
+    <div
+      className={`vk-screen${base ? '' : ' vk-screen-pushed'}${leaving ? ' vk-screen-leaving' : ''}`}
+      inert={!active}
+      aria-hidden={!active || undefined}
+      style={{ visibility: hidden && covered ? 'hidden' : undefined }}
+    >
+      <ScreenActiveContext.Provider value={active}>{children}</ScreenActiveContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * Registers an open sheet or dialog with the back stack while `open` is true, so back
+ * closes it first. `onClose` runs when back is pressed.
+ */
+export function useBackClose(open: boolean, onClose: () => void): void {
+  const nav = useContext(NavigatorContext);
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+  useEffect(() => {
+    if (!open || !nav) return;
+    let closedByBack = false;
+    const entry: BackEntry = {
+      onBack: () => {
+        closedByBack = true;
+        closeRef.current();
+      },
+    };
+    nav.backStack.add(entry);
+    return () => {
+      if (!closedByBack) nav.backStack.remove(entry);
+    };
+  }, [open, nav]);
+}

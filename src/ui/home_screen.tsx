@@ -1,0 +1,411 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import AnalyticsOutlined from '@mui/icons-material/AnalyticsOutlined';
+import AnalyticsRounded from '@mui/icons-material/AnalyticsRounded';
+import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
+import ChatBubbleRounded from '@mui/icons-material/ChatBubbleRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import ExploreOutlined from '@mui/icons-material/ExploreOutlined';
+import ExploreRounded from '@mui/icons-material/ExploreRounded';
+import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
+import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
+import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import SettingsRounded from '@mui/icons-material/SettingsRounded';
+import AppBar from '@mui/material/AppBar';
+import Backdrop from '@mui/material/Backdrop';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Zoom from '@mui/material/Zoom';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { productSettings } from '../config';
+import { type ConversationModel, dummyConversations } from '../models/conversation';
+import { AppTheme } from '../theme/app_theme';
+import { cssFontFamily } from '../theme/fonts';
+import { hairline, muted, Palette, screenBackground, surface, titleColor } from '../theme/palette';
+import { useBackClose, useNavigator } from '../toolkit/navigator';
+import { PageView, type PageViewHandle } from '../toolkit/page_view';
+import { Screen } from '../toolkit/screen';
+import { HomePageScrollContext, useHomePageScroll } from './home_page_scroll';
+import { ExploreTab, PhoneLoginScreen, ProjectsTab, SelectContactScreen, SettingsTab } from './screens';
+
+const HomeOverflowMenu = lazy(() => import('./widgets/home_overflow_menu'));
+import { ConversationListItem } from './widgets/conversation_list_item';
+import { FlippingLogo } from './widgets/flipping_logo';
+import { HeroStatsCard } from './widgets/hero_stats_card';
+
+
+export interface HomeScreenProps {
+  isDarkMode: boolean;
+  fontName: string;
+  onDarkModeChanged: (value: boolean) => void;
+  onFontChanged: (name: string) => void;
+}
+
+const tabs = [
+  { label: 'المحادثات', icon: ChatBubbleOutlineRounded, selectedIcon: ChatBubbleRounded },
+  { label: 'المشاريع', icon: AnalyticsOutlined, selectedIcon: AnalyticsRounded },
+  { label: 'استكشاف', icon: ExploreOutlined, selectedIcon: ExploreRounded },
+  { label: 'الاعدادات', icon: SettingsOutlined, selectedIcon: SettingsRounded },
+] as const;
+
+export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChanged }: HomeScreenProps) {
+  const [currentPageIndex, setCurrentPageIndex] = useState(0);
+  const [conversations] = useState<ConversationModel[]>(() => [...dummyConversations]);
+  const [, setRevision] = useState(0);
+  const [scrolledPages, setScrolledPages] = useState<Record<number, boolean>>({});
+  const pageController = useRef<PageViewHandle>(null);
+  const family = AppTheme.getFontFamily(fontName);
+  const dark = isDarkMode;
+
+  const onPinToggle = useCallback((c: ConversationModel) => {
+    c.isPinned = !c.isPinned;
+    setRevision((r) => r + 1);
+  }, []);
+
+  const onTabTapped = (i: number) => {
+    setCurrentPageIndex(i);
+    pageController.current?.animateToPage(i, 300);
+  };
+
+  const scrollReporters = useRef(
+    [0, 1, 2, 3].map(
+      (page) => (scrolled: boolean) =>
+        setScrolledPages((s) => (s[page] === scrolled ? s : { ...s, [page]: scrolled })),
+    ),
+  ).current;
+
+  const pages = [
+    <HomePageScrollContext.Provider key="c" value={scrollReporters[0]!}>
+      <ConversationsPage conversations={conversations} onPinToggle={onPinToggle} dark={dark} family={family} />
+    </HomePageScrollContext.Provider>,
+    <HomePageScrollContext.Provider key="p" value={scrollReporters[1]!}>
+      <Suspense fallback={null}>
+        <ProjectsTab />
+      </Suspense>
+    </HomePageScrollContext.Provider>,
+    <HomePageScrollContext.Provider key="e" value={scrollReporters[2]!}>
+      <Suspense fallback={null}>
+        <ExploreTab />
+      </Suspense>
+    </HomePageScrollContext.Provider>,
+    <HomePageScrollContext.Provider key="s" value={scrollReporters[3]!}>
+      <Suspense fallback={null}>
+        <SettingsTab
+          isDarkMode={isDarkMode}
+          fontName={fontName}
+          onDarkModeChanged={onDarkModeChanged}
+          onFontChanged={onFontChanged}
+        />
+      </Suspense>
+    </HomePageScrollContext.Provider>,
+  ];
+
+  return (
+    <Screen background={screenBackground(dark)} sx={{ fontFamily: cssFontFamily(family) }} label="الرئيسية">
+      <HomeHeader dark={dark} elevated={scrolledPages[currentPageIndex] === true} />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <PageView
+          ref={pageController}
+          pages={pages}
+          onPageChanged={setCurrentPageIndex}
+          pageLabels={tabs.map((t) => t.label)}
+        />
+        {currentPageIndex === 0 && <ActionMenu />}
+      </Box>
+      <BottomNavigation
+        component="nav"
+        aria-label="التنقل الرئيسي"
+        showLabels
+        value={currentPageIndex}
+        onChange={(_, i: number) => onTabTapped(i)}
+        sx={{
+          height: 'auto',
+          minHeight: 56,
+          pb: 'env(safe-area-inset-bottom)',
+          bgcolor: surface(dark),
+          boxShadow: '0 -4px 10px rgba(0, 0, 0, 0.04)',
+          position: 'relative',
+          zIndex: 2,
+        }}
+      >
+        {tabs.map((t, i) => {
+          const selected = i === currentPageIndex;
+          const Icon = selected ? t.selectedIcon : t.icon;
+          return (
+            <BottomNavigationAction
+              key={t.label}
+              label={t.label}
+              icon={<Icon />}
+              sx={{
+                minWidth: 0,
+                color: muted(dark),
+                '& .MuiBottomNavigationAction-label': {
+                  fontSize: 11,
+                  fontWeight: 400,
+                  fontFamily: cssFontFamily(family),
+                },
+                '&.Mui-selected': { color: Palette.brandBlue },
+                '&.Mui-selected .MuiBottomNavigationAction-label': { fontSize: 11.5, fontWeight: 700 },
+              }}
+            />
+          );
+        })}
+      </BottomNavigation>
+    </Screen>
+  );
+}
+
+function HomeHeader({ dark, elevated }: { dark: boolean; elevated: boolean }) {
+  const nav = useNavigator();
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const [menuUsed, setMenuUsed] = useState(false);
+  if (menuAnchor && !menuUsed) setMenuUsed(true);
+  const closeMenu = () => setMenuAnchor(null);
+  useBackClose(menuAnchor !== null, closeMenu);
+  const iconColor = dark ? '#FFFFFF' : Palette.brandPurple;
+
+  return (
+    <AppBar
+      position="static"
+      elevation={elevated ? 2 : 0}
+      sx={{ bgcolor: surface(dark), backgroundImage: 'none', zIndex: 3, transition: 'box-shadow 150ms' }}
+    >
+      <Toolbar sx={{ minHeight: '56px !important', height: 56, px: '16px !important', gap: 0 }}>
+        <Box sx={{ borderRadius: '12px', display: 'flex', flexShrink: 0 }}>
+          <FlippingLogo />
+        </Box>
+        <Box sx={{ width: 10, flexShrink: 0 }} />
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+          <Box
+            component="span"
+            sx={{ fontSize: 26, fontWeight: 900, color: Palette.brandBlue, lineHeight: 1.0 }}
+            lang="en"
+          >
+            Kel
+          </Box>
+          <Box
+            component="span"
+            lang="en"
+            sx={{
+              fontSize: 12,
+              fontWeight: 700,
+              color: Palette.brandPurple,
+              lineHeight: 1.0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {productSettings.brandTagline}
+          </Box>
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        <IconButton aria-label="بحث">
+          <SearchRounded sx={{ color: iconColor }} />
+        </IconButton>
+        <IconButton aria-label="الإشعارات" sx={{ position: 'relative' }}>
+          <NotificationsNoneRounded sx={{ color: iconColor }} />
+          <Box
+            data-testid="notification-dot"
+            sx={{
+              position: 'absolute',
+              top: 10,
+              // Mirrored by the RTL cache: 10 from the button's right edge.
+              left: 10,
+              width: 8,
+              height: 8,
+              borderRadius: '50%',
+              bgcolor: '#F44336',
+            }}
+          />
+        </IconButton>
+        <IconButton
+          aria-label="المزيد من الخيارات"
+          aria-haspopup="menu"
+          aria-expanded={menuAnchor ? true : undefined}
+          onClick={(e) => setMenuAnchor(e.currentTarget)}
+        >
+          <MoreVertRounded sx={{ color: iconColor }} />
+        </IconButton>
+        {menuUsed && (
+          <Suspense fallback={null}>
+            <HomeOverflowMenu
+              anchor={menuAnchor}
+              onClose={closeMenu}
+              dark={dark}
+              onLogin={() => {
+                closeMenu();
+                nav.push(<PhoneLoginScreen />);
+              }}
+            />
+          </Suspense>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function ActionMenu() {
+  const nav = useNavigator();
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  useBackClose(open, close);
+  // From the main button upwards.
+  const entries = [
+    { label: 'قروب', icon: <GroupsOutlined />, color: '#9C27B0', action: () => {} },
+    { label: 'محادثة', icon: <ChatBubbleOutlineRounded />, color: Palette.green, action: () => nav.push(<SelectContactScreen />) },
+  ];
+  const iconTurn = { position: 'absolute', transition: 'transform 150ms, opacity 150ms' } as const;
+  return (
+    <>
+      <Backdrop
+        open={open}
+        onClick={close}
+        transitionDuration={150}
+        sx={{ position: 'fixed', zIndex: 4, bgcolor: 'rgba(0, 0, 0, 0.3)' }}
+      />
+      <Box
+        onKeyDown={(e) => {
+          if (e.key === 'Escape' && open) close();
+        }}
+        sx={{
+          position: 'absolute',
+          bottom: 16,
+          // Mirrored by the RTL cache: the button sits at the bottom end (left).
+          right: 16,
+          zIndex: 5,
+          display: 'flex',
+          flexDirection: 'column-reverse',
+          alignItems: 'flex-end',
+        }}
+      >
+        <Fab
+          aria-label="بدء محادثة جديدة"
+          aria-expanded={open}
+          aria-controls="home-action-entries"
+          onClick={() => setOpen((o) => !o)}
+          sx={{
+            width: 56,
+            height: 56,
+            bgcolor: Palette.brandBlue,
+            color: '#FFFFFF',
+            boxShadow: 3,
+            '&:hover': { bgcolor: Palette.brandBlue },
+          }}
+        >
+          <AddRounded sx={{ ...iconTurn, transform: open ? 'rotate(90deg)' : 'none', opacity: open ? 0 : 1 }} />
+          <CloseRounded sx={{ ...iconTurn, transform: open ? 'none' : 'rotate(-90deg)', opacity: open ? 1 : 0 }} />
+        </Fab>
+        <Box
+          id="home-action-entries"
+          role="group"
+          aria-label="خيارات المحادثة الجديدة"
+          sx={{ display: 'flex', flexDirection: 'column-reverse', gap: '10px', mb: '12px' }}
+          hidden={!open}
+        >
+          {entries.map((e) => (
+            <Zoom key={e.label} in={open} timeout={150}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', flexDirection: 'row' }}>
+                <Box
+                  component="span"
+                  aria-hidden
+                  sx={{
+                    fontSize: 12,
+                    fontWeight: 500,
+                    color: Palette.brandPurple,
+                    bgcolor: Palette.backgroundLight,
+                    px: '8px',
+                    py: '4px',
+                    borderRadius: '6px',
+                    boxShadow: 1,
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {e.label}
+                </Box>
+                <Fab
+                  aria-label={e.label}
+                  onClick={() => {
+                    close();
+                    e.action();
+                  }}
+                  sx={{ width: 56, height: 56, bgcolor: e.color, color: '#FFFFFF', '&:hover': { bgcolor: e.color } }}
+                >
+                  {e.icon}
+                </Fab>
+              </Box>
+            </Zoom>
+          ))}
+        </Box>
+      </Box>
+    </>
+  );
+}
+
+function ConversationsPage({
+  conversations,
+  onPinToggle,
+  dark,
+  family,
+}: {
+  conversations: ConversationModel[];
+  onPinToggle: (c: ConversationModel) => void;
+  dark: boolean;
+  family: string | undefined;
+}) {
+  const { onScroll } = useHomePageScroll();
+  const top = conversations.filter((c) => c.isPinned || c.type === 'store');
+  const rest = conversations.filter((c) => !c.isPinned && c.type !== 'store');
+  const row = (c: ConversationModel) => (
+    <ConversationListItem key={c.name} conversation={c} onPinToggle={() => onPinToggle(c)} />
+  );
+  return (
+    <Box
+      onScroll={onScroll}
+      sx={{ height: '100%', overflowY: 'auto', px: '16px', py: '8px', boxSizing: 'border-box' }}
+    >
+      <HeroStatsCard fontFamily={family} />
+      <Box sx={{ height: 20 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 14.5, fontWeight: 700, color: titleColor(dark) }}>
+          {' المحادثات النشطة'}
+        </Box>
+        <Button
+          variant="text"
+          sx={{
+            p: 0,
+            minWidth: 0,
+            minHeight: 0,
+            fontSize: 12,
+            fontWeight: 700,
+            color: Palette.brandBlue,
+            lineHeight: 1.2,
+          }}
+        >
+          الأرشيف
+        </Button>
+      </Box>
+      <Box sx={{ height: 10 }} />
+      {top.length > 0 && <div data-testid="top-section">{top.map(row)}</div>}
+      {top.length > 0 && rest.length > 0 && (
+        <>
+          <Box
+            role="separator"
+            sx={{ height: '1px', display: 'flex', alignItems: 'center' }}
+          >
+            <Box sx={{ width: '100%', height: '0.8px', bgcolor: hairline(dark) }} />
+          </Box>
+          <Box sx={{ height: 8 }} />
+        </>
+      )}
+      {rest.length > 0 && <div data-testid="second-section">{rest.map(row)}</div>}
+      <Box sx={{ height: 40 }} />
+    </Box>
+  );
+}

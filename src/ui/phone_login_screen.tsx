@@ -1,0 +1,18 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { screenBackground, titleColor } from '../theme/palette';
+import { BackButton, Screen } from '../toolkit/screen';
+
+export default function Screen_() {
+  const dark = useTheme().palette.mode === 'dark';
+  return (
+    <Screen background={screenBackground(dark)} label="تسجيل الدخول">
+      <Box sx={{ display: 'flex', alignItems: 'center', height: 56, px: 1 }}>
+        <BackButton />
+        <Box component="h1" sx={{ fontSize: 16, m: 0, color: titleColor(dark) }}>
+          تسجيل الدخول
+        </Box>
+      </Box>
+    </Screen>
+  );
+}
