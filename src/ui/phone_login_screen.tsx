@@ -3,7 +3,9 @@ import { useTheme } from '@mui/material/styles';
 import { screenBackground, titleColor } from '../theme/palette';
 import { BackButton, Screen } from '../toolkit/screen';
 
-export default function Screen_() {
+type Props = Record<string, never>;
+
+export default function Screen_(_props: Props) {
   const dark = useTheme().palette.mode === 'dark';
   return (
     <Screen background={screenBackground(dark)} label="تسجيل الدخول">
