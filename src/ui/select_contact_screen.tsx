@@ -10,7 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { productSettings } from '../config';
 import { clockLabel } from '../format/clock';
 import { buildSearchIndex, filterContacts, isRegistered, phoneText } from '../format/contact_search';
@@ -69,16 +69,15 @@ export default function SelectContactScreen(_props: Props) {
   const nav = useNavigator();
   const show = useShortMessage();
 
-  const [allContacts, setAllContacts] = useState<readonly ContactEntry[]>([]);
   const [filteredContacts, setFilteredContacts] = useState<readonly ContactEntry[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [query, setQuery] = useState('');
   const [qrOpen, setQrOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
 
-  const index = useMemo(() => buildSearchIndex(allContacts), [allContacts]);
-  const indexRef = useRef(index);
-  indexRef.current = index;
+  // Samples then address book, with the lower-cased names the search needs. Not state: no
+  // view draws it, and an edit arriving before the next render must already search it.
+  const allContacts = useRef(buildSearchIndex([]));
 
   const alive = useRef(false);
   const loadSeq = useRef(0);
@@ -99,7 +98,7 @@ export default function SelectContactScreen(_props: Props) {
     if (!alive.current || seq !== loadSeq.current || book === null) return;
     loaded.current = true;
     const all = [...sampleContacts, ...book];
-    setAllContacts(all);
+    allContacts.current = buildSearchIndex(all);
     setFilteredContacts(all);
     setIsLoading(false);
   }, [contacts]);
@@ -113,7 +112,7 @@ export default function SelectContactScreen(_props: Props) {
   }, [_fetchContacts]);
 
   const _filterContacts = useCallback((text: string) => {
-    setFilteredContacts(filterContacts(indexRef.current, text));
+    setFilteredContacts(filterContacts(allContacts.current, text));
   }, []);
 
   const _startConversation = useCallback(
