@@ -209,7 +209,13 @@ export default function SelectContactScreen(_props: Props) {
               _filterContacts(e.target.value);
             }}
             placeholder="ابحث عن اسم أو رقم هاتف..."
-            sx={{ flex: 1, fontSize: 14, color: dark ? Palette.white : 'text.primary' }}
+            sx={{
+              flex: 1,
+              fontSize: 14,
+              color: dark ? Palette.white : 'text.primary',
+              // The field has no clear button of its own; keep the browser's out too.
+              '& input::-webkit-search-cancel-button': { display: 'none' },
+            }}
             slotProps={{ input: { 'aria-label': 'ابحث عن اسم أو رقم هاتف', type: 'search', enterKeyHint: 'search' } }}
           />
         </Box>

@@ -74,14 +74,16 @@ function RowContent({ entry, phone, registered, dark }: Omit<ContactRowProps, 'o
               component="span"
               sx={{
                 flexShrink: 0,
+                display: 'inline-flex',
+                alignItems: 'center',
+                height: 18,
                 fontSize: 10,
                 fontWeight: 700,
-                lineHeight: 1.4,
+                lineHeight: 1,
                 color: Palette.green,
                 bgcolor: withOpacity(Palette.green, 0.15),
                 borderRadius: '6px',
                 px: '6px',
-                py: '1px',
               }}
             >
               نشط
