@@ -21,6 +21,12 @@ export function buildSearchIndex(entries: readonly ContactEntry[]): SearchIndex 
   return { entries, lowerNames: entries.map((e) => e.displayName.toLowerCase()) };
 }
 
+/** Whether entry `i` of the index matches; `lower` is `query` in lower case. */
+function matches(index: SearchIndex, i: number, query: string, lower: string): boolean {
+  const first = index.entries[i]!.phoneNumbers[0];
+  return index.lowerNames[i]!.includes(lower) || first?.includes(query) === true;
+}
+
 /**
  * Entries whose name contains `query` regardless of letter case, or whose first number as
  * stored (blanks kept) contains `query` as typed. The query is not trimmed.
@@ -28,12 +34,40 @@ export function buildSearchIndex(entries: readonly ContactEntry[]): SearchIndex 
 export function filterContacts(index: SearchIndex, query: string): ContactEntry[] {
   if (query === '') return [...index.entries];
   const lower = query.toLowerCase();
-  const out: ContactEntry[] = [];
-  const { entries, lowerNames } = index;
-  for (let i = 0; i < entries.length; i++) {
-    const e = entries[i]!;
-    const first = e.phoneNumbers[0];
-    if (lowerNames[i]!.includes(lower) || first?.includes(query)) out.push(e);
-  }
-  return out;
+  return index.entries.filter((_, i) => matches(index, i, query, lower));
+}
+
+/**
+ * `filterContacts` for one list, typed into one keystroke at a time. A longer query only
+ * narrows the previous result, and recent results are kept for Backspace, so a keystroke
+ * rarely scans the whole book.
+ */
+export function createContactSearch(index: SearchIndex, keep = 32): (query: string) => readonly ContactEntry[] {
+  const recent = new Map<string, { hits: number[]; entries: readonly ContactEntry[] }>();
+  let last: { query: string; hits: number[] } | null = null;
+  return (query) => {
+    let found = recent.get(query);
+    if (!found) {
+      let hits: number[];
+      if (query === '') {
+        hits = index.entries.map((_, i) => i);
+      } else {
+        const lower = query.toLowerCase();
+        // Every match of a longer query matches the shorter one it extends, by the same rule.
+        const narrowing = last !== null && last.query !== '' && query.includes(last.query) && lower.includes(last.query.toLowerCase());
+        const from = narrowing ? last!.hits : null;
+        hits = [];
+        if (from) {
+          for (const i of from) if (matches(index, i, query, lower)) hits.push(i);
+        } else {
+          for (let i = 0; i < index.entries.length; i++) if (matches(index, i, query, lower)) hits.push(i);
+        }
+      }
+      found = { hits, entries: hits.map((i) => index.entries[i]!) };
+      recent.set(query, found);
+      if (recent.size > keep) recent.delete(recent.keys().next().value!);
+    }
+    last = { query, hits: found.hits };
+    return found.entries;
+  };
 }

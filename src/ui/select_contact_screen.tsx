@@ -10,10 +10,10 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { productSettings } from '../config';
 import { clockLabel } from '../format/clock';
-import { buildSearchIndex, filterContacts, isRegistered, phoneText } from '../format/contact_search';
+import { buildSearchIndex, createContactSearch, isRegistered, phoneText } from '../format/contact_search';
 import { invitationText, smsLink } from '../format/sms_link';
 import type { ConversationModel } from '../models/conversation';
 import type { ContactEntry } from '../platform/contacts';
@@ -25,7 +25,7 @@ import { useShortMessage } from '../toolkit/short_message';
 import { ChatRoomScreen } from './screens';
 import { NewContactDialog } from './widgets/contact_new_dialog';
 import { MyQrCodeSheet } from './widgets/contact_qr_sheet';
-import { CONTACT_ROW_HEIGHT, ContactRow } from './widgets/contact_row';
+import { CONTACT_ROW_HEIGHT, ContactRow, ContactRowStyles } from './widgets/contact_row';
 
 type Props = Record<string, never>;
 
@@ -71,13 +71,13 @@ export default function SelectContactScreen(_props: Props) {
 
   const [filteredContacts, setFilteredContacts] = useState<readonly ContactEntry[]>([]);
   const [isLoading, setIsLoading] = useState(true);
-  const [query, setQuery] = useState('');
   const [qrOpen, setQrOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
 
   // Samples then address book, with the lower-cased names the search needs. Not state: no
   // view draws it, and an edit arriving before the next render must already search it.
   const allContacts = useRef(buildSearchIndex([]));
+  const search = useRef(createContactSearch(allContacts.current));
 
   const alive = useRef(false);
   const loadSeq = useRef(0);
@@ -99,6 +99,7 @@ export default function SelectContactScreen(_props: Props) {
     loaded.current = true;
     const all = [...sampleContacts, ...book];
     allContacts.current = buildSearchIndex(all);
+    search.current = createContactSearch(allContacts.current);
     setFilteredContacts(all);
     setIsLoading(false);
   }, [contacts]);
@@ -112,7 +113,7 @@ export default function SelectContactScreen(_props: Props) {
   }, [_fetchContacts]);
 
   const _filterContacts = useCallback((text: string) => {
-    setFilteredContacts(filterContacts(allContacts.current, text));
+    setFilteredContacts(search.current(text));
   }, []);
 
   const _startConversation = useCallback(
@@ -167,59 +168,22 @@ export default function SelectContactScreen(_props: Props) {
     [contacts, _fetchContacts, show],
   );
 
-  const _showMyQrCode = () => setQrOpen(true);
-  const _addNewContactDialog = () => setDialogOpen(true);
+  const _showMyQrCode = useCallback(() => setQrOpen(true), []);
+  const _addNewContactDialog = useCallback(() => setDialogOpen(true), []);
+  const closeQr = useCallback(() => setQrOpen(false), []);
+  const closeDialog = useCallback(() => setDialogOpen(false), []);
+  const back = useCallback(() => nav.pop(), [nav]);
+  const invite = useCallback((phone: string) => void _sendInvitation(phone), [_sendInvitation]);
 
   return (
     <Screen background={screenBackground(dark)} label="محادثة جديدة">
-      <Box component="header" sx={{ bgcolor: surface(dark), flexShrink: 0, pb: 1.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', height: 56, px: 0.5 }}>
-          <IconButton aria-label="رجوع" onClick={() => nav.pop()}>
-            <ArrowBackIosNewRounded
-              sx={{ fontSize: 20, color: titleColor(dark), '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
-            />
-          </IconButton>
-          <Box component="h1" sx={{ m: 0, ml: 0.5, flex: 1, fontSize: 16, fontWeight: 700, color: titleColor(dark) }}>
-            محادثة جديدة
-          </Box>
-          <IconButton aria-label="الرمز الخاص بي" onClick={_showMyQrCode} sx={{ color: Palette.brandBlue }}>
-            <QrCode2Rounded />
-          </IconButton>
-          <IconButton aria-label="إضافة جهة اتصال جديدة" onClick={_addNewContactDialog} sx={{ color: Palette.brandBlue }}>
-            <PersonAddAlt1Rounded />
-          </IconButton>
-        </Box>
-        <Box
-          sx={{
-            mx: 2,
-            height: 44,
-            borderRadius: '12px',
-            bgcolor: dark ? Palette.backgroundDark : withOpacity(Material.grey.primary, 0.1),
-            display: 'flex',
-            alignItems: 'center',
-            px: 1.5,
-            gap: 1,
-          }}
-        >
-          <SearchRounded sx={{ color: muted(dark), fontSize: 22 }} />
-          <InputBase
-            value={query}
-            onChange={(e) => {
-              setQuery(e.target.value);
-              _filterContacts(e.target.value);
-            }}
-            placeholder="ابحث عن اسم أو رقم هاتف..."
-            sx={{
-              flex: 1,
-              fontSize: 14,
-              color: dark ? Palette.white : 'text.primary',
-              // The field has no clear button of its own; keep the browser's out too.
-              '& input::-webkit-search-cancel-button': { display: 'none' },
-            }}
-            slotProps={{ input: { 'aria-label': 'ابحث عن اسم أو رقم هاتف', type: 'search', enterKeyHint: 'search' } }}
-          />
-        </Box>
-      </Box>
+      <PickerHeader
+        dark={dark}
+        onBack={back}
+        onShowQr={_showMyQrCode}
+        onAddContact={_addNewContactDialog}
+        onSearch={_filterContacts}
+      />
 
       {isLoading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -230,17 +194,83 @@ export default function SelectContactScreen(_props: Props) {
           entries={filteredContacts}
           dark={dark}
           onOpen={_startConversation}
-          onInvite={(phone) => void _sendInvitation(phone)}
+          onInvite={invite}
         />
       ) : (
         _buildEmptyState(dark)
       )}
 
-      <MyQrCodeSheet open={qrOpen} dark={dark} phoneNumber={myPhoneNumber} onClose={() => setQrOpen(false)} />
-      <NewContactDialog open={dialogOpen} dark={dark} onClose={() => setDialogOpen(false)} onSave={_saveNewContact} />
+      <MyQrCodeSheet open={qrOpen} dark={dark} phoneNumber={myPhoneNumber} onClose={closeQr} />
+      <NewContactDialog open={dialogOpen} dark={dark} onClose={closeDialog} onSave={_saveNewContact} />
     </Screen>
   );
 }
+
+/**
+ * Title bar and search field. The field keeps its own text: the screen only hears each
+ * change, so a keystroke redraws the list and nothing else.
+ */
+const PickerHeader = memo(function PickerHeader({
+  dark,
+  onBack,
+  onShowQr,
+  onAddContact,
+  onSearch,
+}: {
+  dark: boolean;
+  onBack: () => void;
+  onShowQr: () => void;
+  onAddContact: () => void;
+  onSearch: (text: string) => void;
+}) {
+  return (
+    <Box component="header" sx={{ bgcolor: surface(dark), flexShrink: 0, pb: 1.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', height: 56, px: 0.5 }}>
+        <IconButton aria-label="رجوع" onClick={onBack}>
+          <ArrowBackIosNewRounded
+            sx={{ fontSize: 20, color: titleColor(dark), '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+          />
+        </IconButton>
+        <Box component="h1" sx={{ m: 0, ml: 0.5, flex: 1, fontSize: 16, fontWeight: 700, color: titleColor(dark) }}>
+          محادثة جديدة
+        </Box>
+        <IconButton aria-label="الرمز الخاص بي" onClick={onShowQr} sx={{ color: Palette.brandBlue }}>
+          <QrCode2Rounded />
+        </IconButton>
+        <IconButton aria-label="إضافة جهة اتصال جديدة" onClick={onAddContact} sx={{ color: Palette.brandBlue }}>
+          <PersonAddAlt1Rounded />
+        </IconButton>
+      </Box>
+      <Box
+        sx={{
+          mx: 2,
+          height: 44,
+          borderRadius: '12px',
+          bgcolor: dark ? Palette.backgroundDark : withOpacity(Material.grey.primary, 0.1),
+          display: 'flex',
+          alignItems: 'center',
+          px: 1.5,
+          gap: 1,
+        }}
+      >
+        <SearchRounded sx={{ color: muted(dark), fontSize: 22 }} />
+        <InputBase
+          defaultValue=""
+          onChange={(e) => onSearch(e.target.value)}
+          placeholder="ابحث عن اسم أو رقم هاتف..."
+          sx={{
+            flex: 1,
+            fontSize: 14,
+            color: dark ? Palette.white : 'text.primary',
+            // The field has no clear button of its own; keep the browser's out too.
+            '& input::-webkit-search-cancel-button': { display: 'none' },
+          }}
+          slotProps={{ input: { 'aria-label': 'ابحث عن اسم أو رقم هاتف', type: 'search', enterKeyHint: 'search' } }}
+        />
+      </Box>
+    </Box>
+  );
+});
 
 function _buildEmptyState(dark: boolean) {
   const color = muted(dark);
@@ -258,7 +288,18 @@ function _buildEmptyState(dark: boolean) {
 }
 
 /** Only the rows in view are in the page, so thousands of contacts scroll and filter quickly. */
-function ContactList({
+const rowKeys = new WeakMap<ContactEntry, number>();
+let nextRowKey = 1;
+function rowKey(entry: ContactEntry): number {
+  let key = rowKeys.get(entry);
+  if (key === undefined) {
+    key = nextRowKey++;
+    rowKeys.set(entry, key);
+  }
+  return key;
+}
+
+const ContactList = memo(function ContactList({
   entries,
   dark,
   onOpen,
@@ -272,46 +313,52 @@ function ContactList({
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: entries.length,
+    // Keyed by person, so a row still in view after a keystroke is kept as it is.
+    getItemKey: (i) => rowKey(entries[i]!),
     getScrollElement: () => scrollRef.current,
     estimateSize: () => CONTACT_ROW_HEIGHT,
-    overscan: 6,
+    overscan: 4,
     useFlushSync: false,
   });
-  const inviteRef = useRef(onInvite);
-  inviteRef.current = onInvite;
-  const invite = useCallback((phone: string) => inviteRef.current(phone), []);
 
   return (
     <Box ref={scrollRef} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <Box
-        role="list"
+      <ContactRowStyles
+        dark={dark}
         aria-label="جهات الاتصال"
-        sx={{ position: 'relative', width: 1, height: virtualizer.getTotalSize() }}
+        style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
       >
         {virtualizer.getVirtualItems().map((item) => {
           const entry = entries[item.index]!;
           const phone = phoneText(entry);
           return (
-            <Box
+            <li
               key={item.key}
-              role="listitem"
               aria-setsize={entries.length}
               aria-posinset={item.index + 1}
-              sx={{ position: 'absolute', top: 0, left: 0, width: 1, transform: `translateY(${item.start}px)` }}
+              // Inline: a per-row style rule would cost style work on every keystroke.
+              style={{
+                position: 'absolute',
+                top: 0,
+                insetInlineStart: 0,
+                width: '100%',
+                height: CONTACT_ROW_HEIGHT,
+                contain: 'strict',
+                transform: `translateY(${item.start}px)`,
+              }}
             >
               <ContactRow
                 entry={entry}
                 phone={phone}
                 registered={isRegistered(phone, registeredSet)}
-                dark={dark}
                 onOpen={onOpen}
-                onInvite={invite}
+                onInvite={onInvite}
               />
-            </Box>
+            </li>
           );
         })}
-      </Box>
+      </ContactRowStyles>
       <Box aria-hidden sx={{ height: 'calc(env(safe-area-inset-bottom) + 16px)' }} />
     </Box>
   );
-}
+});

@@ -1,5 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { buildSearchIndex, filterContacts, isRegistered, phoneText } from '../../src/format/contact_search';
+import { buildSearchIndex, createContactSearch, filterContacts, isRegistered, phoneText } from '../../src/format/contact_search';
 import type { ContactEntry } from '../../src/platform/contacts';
 import { registeredNumbers, sampleContacts } from '../../src/ui/select_contact_screen';
 
@@ -55,5 +56,31 @@ describe('phoneText and isRegistered', () => {
 
   it('registers every sample entry', () => {
     expect(sampleContacts.every((e) => isRegistered(phoneText(e), registered))).toBe(true);
+  });
+});
+
+describe('createContactSearch', () => {
+  it('gives what a full scan gives for any sequence of edits', () => {
+    const names = fc.constantFrom('Ab', 'aB', 'ΣΑΣ', 'σας', 'م. محمد', 'ERP', '', 'İz', 'i̇z');
+    const entries = fc.array(
+      fc.record({ displayName: names, phoneNumbers: fc.array(fc.constantFrom('05 11', '0511', '+9665', ''), { maxLength: 2 }) }),
+      { maxLength: 30 },
+    );
+    // Typing and Backspace, as in the field; "\b" deletes the last code unit.
+    const edits = fc.array(fc.constantFrom('a', 'B', 'σ', 'Σ', 'ς', '0', '5', '1', ' ', '+', 'م', 'İ', '\u0307', '\b'), {
+      maxLength: 16,
+    });
+    fc.assert(
+      fc.property(entries, edits, (list, keys) => {
+        const index = buildSearchIndex(list);
+        const search = createContactSearch(index, 4);
+        let q = '';
+        for (const k of keys) {
+          q = k === '\b' ? q.slice(0, -1) : q + k;
+          expect(search(q)).toEqual(filterContacts(index, q));
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });

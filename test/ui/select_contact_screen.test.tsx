@@ -70,7 +70,7 @@ describe('SelectContactScreen list', () => {
   it('puts the address book after the samples with its marks, avatars and invitations', async () => {
     open({ entries: book });
     await loaded();
-    expect(rows()).toHaveLength(15);
+    expect(rows()[0]!.getAttribute('aria-setsize')).toBe('15');
     // Each row reads: avatar letter, name, mark, number.
     expect(rowNames().slice(0, 10)).toEqual(
       sampleContacts.map((s) => `${s.displayName[0]}${s.displayName}نشط${s.phoneNumbers[0]}`),
@@ -127,7 +127,7 @@ describe('SelectContactScreen list', () => {
     await waitFor(() => expect(search()).toHaveProperty('value', 'erp'));
     gate.release();
     await loaded();
-    expect(rows()).toHaveLength(15);
+    expect(rows()[0]!.getAttribute('aria-setsize')).toBe('15');
     expect(search()).toHaveProperty('value', 'erp');
     await userEvent.type(search(), '{Backspace}');
     expect(rowNames()).toEqual([expect.stringContaining('فهد الحربي'), expect.stringContaining('No number')]);
@@ -200,8 +200,10 @@ describe('SelectContactScreen new contact dialog', () => {
     expect(await screen.findByText('تم حفظ جهة الاتصال بنجاح 🎉')).toBeTruthy();
     expect(fake.inserted).toEqual([{ givenName: ' ', phone: '+201 5' }]);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await waitFor(() => expect(rows()).toHaveLength(16));
-    expect(rowNames().some((n) => n.includes('+2015'))).toBe(true);
+    await waitFor(() => expect(rows()[0]!.getAttribute('aria-setsize')).toBe('16'));
+    const list = screen.getByRole('list', { name: 'جهات الاتصال' });
+    list.parentElement!.scrollTop = list.parentElement!.scrollHeight;
+    await waitFor(() => expect(rowNames().some((n) => n.includes('+2015'))).toBe(true));
   });
 
   it.each([

@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Direction, dirProps } from '../../toolkit/direction';
 import { useBackClose } from '../../toolkit/navigator';
 import { hairline, Material, Palette, surface, titleColor } from '../../theme/palette';
@@ -20,7 +20,7 @@ export interface NewContactDialogProps {
 const TITLE_ID = 'new-contact-title';
 
 /** The form for a new address-book contact; left to right like every pop-up of the app. */
-export function NewContactDialog({ open, dark, onClose, onSave }: NewContactDialogProps) {
+export const NewContactDialog = memo(function NewContactDialog({ open, dark, onClose, onSave }: NewContactDialogProps) {
   useBackClose(open, onClose);
   return (
     <Direction dir="ltr" bare>
@@ -36,7 +36,7 @@ export function NewContactDialog({ open, dark, onClose, onSave }: NewContactDial
       </Dialog>
     </Direction>
   );
-}
+});
 
 function NewContactForm({ dark, onClose, onSave }: Omit<NewContactDialogProps, 'open'>) {
   const [name, setName] = useState('');

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { muted, Palette, surface, titleColor } from '../../theme/palette';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
@@ -11,7 +12,7 @@ export interface MyQrCodeSheetProps {
 }
 
 /** The user's own number as a QR code for another person to scan. */
-export function MyQrCodeSheet({ open, dark, phoneNumber, onClose }: MyQrCodeSheetProps) {
+export const MyQrCodeSheet = memo(function MyQrCodeSheet({ open, dark, phoneNumber, onClose }: MyQrCodeSheetProps) {
   return (
     <BottomSheet open={open} onClose={onClose} label="الرمز الخاص بي (QR Code)" background={surface(dark)} radius={24}>
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
@@ -34,4 +35,4 @@ export function MyQrCodeSheet({ open, dark, phoneNumber, onClose }: MyQrCodeShee
       </Box>
     </BottomSheet>
   );
-}
+});

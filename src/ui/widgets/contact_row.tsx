@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { ContactEntry } from '../../platform/contacts';
 import { Material, Palette, titleColor, withOpacity } from '../../theme/palette';
@@ -8,146 +6,172 @@ import { Material, Palette, titleColor, withOpacity } from '../../theme/palette'
 /** Every row has the same height, so the list can place rows without measuring them. */
 export const CONTACT_ROW_HEIGHT = 72;
 
+/**
+ * Styles of every row, set once on the list: rows are plain elements with class names, so
+ * redrawing the rows in view on each keystroke of the search costs no style work.
+ */
+export const ContactRowStyles = styled('ul', { shouldForwardProp: (p) => p !== 'dark' })<{ dark: boolean }>(
+  ({ dark }) => ({
+    margin: 0,
+    padding: 0,
+    listStyle: 'none',
+    '& .vk-contact-row': {
+      display: 'flex',
+      alignItems: 'center',
+      gap: 16,
+      padding: '0 16px',
+      height: CONTACT_ROW_HEIGHT,
+      width: '100%',
+      boxSizing: 'border-box',
+      justifyContent: 'flex-start',
+      font: 'inherit',
+      textAlign: 'start',
+      color: 'inherit',
+      background: 'none',
+      border: 0,
+      margin: 0,
+    },
+    // Rows are plain buttons (an MUI ripple per row costs too much on every keystroke), so
+    // the press and the keyboard focus are drawn here.
+    '& button.vk-contact-row': {
+      cursor: 'pointer',
+      WebkitTapHighlightColor: 'transparent',
+      transition: 'background-color 150ms',
+      outline: 'none',
+    },
+    '& button.vk-contact-row:active': { backgroundColor: withOpacity(Palette.brandBlue, 0.1) },
+    '& button.vk-contact-row:focus-visible': {
+      backgroundColor: withOpacity(Palette.brandBlue, 0.12),
+      boxShadow: `inset 0 0 0 2px ${Palette.brandBlue}`,
+    },
+    '& .vk-contact-avatar': {
+      width: 40,
+      height: 40,
+      borderRadius: '50%',
+      flexShrink: 0,
+      backgroundColor: withOpacity(Palette.brandBlue, 0.1),
+      color: Palette.brandBlue,
+      fontWeight: 700,
+      fontSize: 16,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    '& .vk-contact-avatar img': { width: '100%', height: '100%', objectFit: 'cover' },
+    '& .vk-contact-text': { flex: 1, minWidth: 0 },
+    '& .vk-contact-title': { display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 },
+    '& .vk-contact-name': {
+      fontSize: 14,
+      fontWeight: 600,
+      color: titleColor(dark),
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+      minWidth: 0,
+    },
+    '& .vk-contact-badge': {
+      flexShrink: 0,
+      display: 'inline-flex',
+      alignItems: 'center',
+      height: 18,
+      padding: '0 6px',
+      borderRadius: 6,
+      fontSize: 10,
+      fontWeight: 700,
+      lineHeight: 1,
+      color: Palette.green,
+      backgroundColor: withOpacity(Palette.green, 0.15),
+    },
+    '& .vk-contact-phone': { fontSize: 11, color: Material.grey.primary, marginTop: 2 },
+    '& .vk-contact-invite': {
+      flexShrink: 0,
+      font: 'inherit',
+      fontSize: 12,
+      fontWeight: 600,
+      lineHeight: 1.5,
+      border: `1px solid ${Palette.brandBlue}`,
+      borderRadius: 999,
+      color: Palette.brandBlue,
+      background: 'none',
+      padding: '4px 16px',
+      margin: 0,
+      cursor: 'pointer',
+      WebkitTapHighlightColor: 'transparent',
+      transition: 'background-color 150ms',
+      outline: 'none',
+    },
+    '& .vk-contact-invite:hover, & .vk-contact-invite:active': { backgroundColor: withOpacity(Palette.brandBlue, 0.12) },
+    '& .vk-contact-invite:focus-visible': { outline: `2px solid ${Palette.brandBlue}`, outlineOffset: 2 },
+  }),
+);
+
 export interface ContactRowProps {
   entry: ContactEntry;
   /** The first number without blanks, or empty text. */
   phone: string;
   registered: boolean;
-  dark: boolean;
   onOpen: (entry: ContactEntry) => void;
   onInvite: (phone: string) => void;
 }
 
 export function ContactAvatar({ entry }: { entry: ContactEntry }) {
   return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        flexShrink: 0,
-        bgcolor: withOpacity(Palette.brandBlue, 0.1),
-        color: Palette.brandBlue,
-        fontWeight: 700,
-        fontSize: 16,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
-    >
+    <span className="vk-contact-avatar" aria-hidden>
       {entry.thumbnail ? (
-        <Box component="img" src={entry.thumbnail} alt="" sx={{ width: 1, height: 1, objectFit: 'cover' }} />
+        <img src={entry.thumbnail} alt="" />
       ) : entry.displayName === '' ? (
         '؟'
       ) : (
         // The first UTF-16 unit, as the product shows it.
         entry.displayName.charAt(0)
       )}
-    </Box>
+    </span>
   );
 }
 
-function RowContent({ entry, phone, registered, dark }: Omit<ContactRowProps, 'onOpen' | 'onInvite'>) {
+function RowContent({ entry, phone, registered }: Pick<ContactRowProps, 'entry' | 'phone' | 'registered'>) {
   return (
     <>
       <ContactAvatar entry={entry} />
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
-          <Box
-            component="span"
-            sx={{
-              fontSize: 14,
-              fontWeight: 600,
-              color: titleColor(dark),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              minWidth: 0,
-            }}
-          >
-            {entry.displayName}
-          </Box>
-          {registered && (
-            <Box
-              component="span"
-              sx={{
-                flexShrink: 0,
-                display: 'inline-flex',
-                alignItems: 'center',
-                height: 18,
-                fontSize: 10,
-                fontWeight: 700,
-                lineHeight: 1,
-                color: Palette.green,
-                bgcolor: withOpacity(Palette.green, 0.15),
-                borderRadius: '6px',
-                px: '6px',
-              }}
-            >
-              نشط
-            </Box>
-          )}
-        </Box>
-        <Box sx={{ fontSize: 11, color: Material.grey.primary, mt: '2px' }}>
+      <span className="vk-contact-text">
+        <span className="vk-contact-title">
+          <span className="vk-contact-name">{entry.displayName}</span>
+          {registered && <span className="vk-contact-badge">نشط</span>}
+        </span>
+        <span className="vk-contact-phone" style={{ display: 'block' }}>
           {phone === '' ? 'لا يوجد رقم هاتف' : <bdi dir="ltr">{phone}</bdi>}
-        </Box>
-      </Box>
+        </span>
+      </span>
     </>
   );
 }
 
-const rowSx = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 2,
-  px: 2,
-  height: CONTACT_ROW_HEIGHT,
-  width: 1,
-  boxSizing: 'border-box',
-} as const;
-
 /**
- * One person of the picker. A registered person's row opens a chat; anybody else with a
- * number gets an invitation button instead, and the row itself does not react.
+ * One person of the picker, inside `ContactRowStyles`. A registered person's row opens a
+ * chat; anybody else with a number gets an invitation button, and the row does not react.
  */
-export const ContactRow = memo(function ContactRow(props: ContactRowProps) {
-  const { entry, phone, registered, onOpen, onInvite } = props;
+export const ContactRow = memo(function ContactRow({ entry, phone, registered, onOpen, onInvite }: ContactRowProps) {
   if (registered) {
     return (
-      <ButtonBase
-        onClick={() => onOpen(entry)}
-        sx={{ ...rowSx, justifyContent: 'flex-start', '&.Mui-focusVisible': { bgcolor: 'action.focus' } }}
-      >
-        <RowContent {...props} />
-      </ButtonBase>
+      <button type="button" className="vk-contact-row" onClick={() => onOpen(entry)}>
+        <RowContent entry={entry} phone={phone} registered />
+      </button>
     );
   }
   return (
-    <Box sx={rowSx}>
-      <RowContent {...props} />
+    <div className="vk-contact-row">
+      <RowContent entry={entry} phone={phone} registered={false} />
       {phone !== '' && (
-        <Button
-          variant="outlined"
+        <button
+          type="button"
+          className="vk-contact-invite"
           onClick={() => onInvite(phone)}
           aria-label={entry.displayName ? `دعوة ${entry.displayName}` : 'دعوة'}
-          sx={{
-            flexShrink: 0,
-            borderRadius: 999,
-            borderColor: Palette.brandBlue,
-            color: Palette.brandBlue,
-            fontSize: 12,
-            fontWeight: 600,
-            minWidth: 0,
-            px: 2,
-            py: '2px',
-            '&:hover': { borderColor: Palette.brandBlue, bgcolor: withOpacity(Palette.brandBlue, 0.08) },
-          }}
         >
           دعوة
-        </Button>
+        </button>
       )}
-    </Box>
+    </div>
   );
 });
