@@ -63,7 +63,7 @@ for (const mode of modes) {
       await main.getByRole('button', { name: 'خيارات الغرفة' }).click();
       const menu = page.getByRole('menu');
       await expect(menu.getByRole('menuitem')).toHaveText(['معلومات الغرفة', 'كتم التنبيهات']);
-      await expect(menu).toHaveAttribute('dir', 'ltr');
+      await expect(menu.locator('xpath=ancestor::*[@dir][1]')).toHaveAttribute('dir', 'ltr');
       if (r.type === 'store') await screenshot(page, `chat-menu-${mode.name}`);
       await menu.getByRole('menuitem', { name: 'كتم التنبيهات' }).click();
       await expect(page.getByRole('menu')).toBeHidden();
@@ -128,7 +128,8 @@ test('hostile and oversized text is shown as text and wraps inside the bubble', 
   }
   await expect(main.locator('img')).toHaveCount(0);
   const bubbles = main.getByTestId('text-bubble');
-  await expect(bubbles.last()).toBeVisible();
+  // The room scrolls down to the end of the longest message.
+  await expect(main.getByRole('listitem').last().getByText('الآن')).toBeInViewport();
   const width = page.viewportSize()!.width;
   for (const box of await bubbles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()))) {
     expect(box.left).toBeGreaterThanOrEqual(0);

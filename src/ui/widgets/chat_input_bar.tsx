@@ -64,7 +64,7 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
           value={text}
           onChange={(e) => setText(e.target.value)}
           placeholder="اكتب رسالة أو تحديث إجرائي..."
-          slotProps={{ input: { 'aria-label': 'الرسالة', enterKeyHint: 'enter', dir: 'auto' } }}
+          slotProps={{ input: { 'aria-label': 'الرسالة', enterKeyHint: 'enter' } }}
           sx={{
             flex: 1,
             minWidth: 0,
@@ -74,8 +74,6 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
             color: titleColor(dark),
             '& textarea': { p: 0, overflowWrap: 'anywhere' },
             '& textarea::placeholder': { fontSize: 12, color: secondary, opacity: 1 },
-            // An empty field reads from the reading start, whatever the hint's direction.
-            '& textarea:placeholder-shown': { direction: 'rtl' },
           }}
         />
         <IconButton aria-label="الكاميرا" sx={{ width: 40, height: 40, flexShrink: 0, color: secondary }}>

@@ -124,20 +124,29 @@ function easeOut(t: number): number {
 
 /**
  * Animates a scroller to its greatest offset. The target is read afresh every frame, as
- * rows measured on the way change the list's height. Stops as soon as the element leaves
- * the document.
+ * rows measured on the way change the list's height, and after landing it stays at the
+ * end until the height settles. Stops as soon as the element leaves the document.
  */
 export function animateToEnd(el: HTMLElement, durationMs: number): void {
   const from = el.scrollTop;
   const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
   const start = performance.now();
   const end = () => el.scrollHeight - el.clientHeight;
+  let lastHeight = -1;
+  let stableFrames = 0;
+  let settleFrames = 0;
+  const settle = () => {
+    if (!el.isConnected) return;
+    if (el.scrollTop < end() - 1) el.scrollTo({ top: end() });
+    stableFrames = el.scrollHeight === lastHeight ? stableFrames + 1 : 0;
+    lastHeight = el.scrollHeight;
+    if (stableFrames < 3 && ++settleFrames < 60) requestAnimationFrame(settle);
+  };
   const step = (now: number) => {
     if (!el.isConnected) return;
     const t = reduced ? 1 : Math.min(1, (now - start) / durationMs);
     el.scrollTo({ top: from + (end() - from) * easeOut(t) });
-    if (t < 1) requestAnimationFrame(step);
-    else requestAnimationFrame(() => el.isConnected && el.scrollTop < end() - 1 && el.scrollTo({ top: end() }));
+    requestAnimationFrame(t < 1 ? step : settle);
   };
   requestAnimationFrame(step);
 }

@@ -26,7 +26,7 @@ export const GROUP_SUBTITLE = 'سارة، أحمد، أبو فهد، خالد...
 export const ONLINE_SUBTITLE = 'متصل الآن';
 
 const dot = (color: string) => (
-  <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color, flexShrink: 0, mr: '5px' }} />
+  <Box aria-hidden data-testid="subtitle-dot" sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color, flexShrink: 0, mr: '5px' }} />
 );
 
 /** _buildRoomSubtitle: presence, members or store status, by the kind of conversation. */

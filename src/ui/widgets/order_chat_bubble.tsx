@@ -136,7 +136,7 @@ export function OrderChatBubble({ order, isMe }: OrderChatBubbleProps) {
           العميل: <bdi>{order.customerName}</bdi>
         </Box>
         <Box component="span" sx={{ fontSize: 11, color: Palette.mutedLight }}>
-          الجوال: <bdi>{order.customerPhone}</bdi>
+          الجوال: <bdi dir="ltr">{order.customerPhone}</bdi>
         </Box>
       </Box>
 
