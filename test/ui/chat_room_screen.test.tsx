@@ -212,7 +212,12 @@ describe('ChatRoomScreen messages', () => {
     renderScreen(<ChatRoomScreen conversation={store} seedMessages={seeds} />);
     await userEvent.click(screen.getByRole('button', { name: 'قبول الطلب' }));
     list().scrollTo({ top: list().scrollHeight });
-    await waitFor(() => expect(screen.queryByRole('article')).toBeNull());
+    await waitFor(() => {
+      expect(screen.queryByRole('article')).toBeNull();
+      expect(items().at(-1)!.dataset.index).toBe('300');
+    });
+    // Let the rows drawn at the end finish measuring before going back up.
+    await new Promise((r) => setTimeout(r, 300));
     list().scrollTo({ top: 0 });
     const card = await screen.findByRole('article');
     expect(within(card).getByTestId('order-status')).toHaveTextContent('جاري التجهيز');

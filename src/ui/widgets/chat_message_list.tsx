@@ -135,15 +135,26 @@ export function animateToEnd(el: HTMLElement, durationMs: number): void {
   let lastHeight = -1;
   let stableFrames = 0;
   let settleFrames = 0;
+  // The user taking over the list ends the animation and the settling.
+  let userTookOver = false;
+  const takeOver = () => {
+    userTookOver = true;
+  };
+  const events = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+  for (const e of events) el.addEventListener(e, takeOver, { passive: true, once: true });
+  const finish = () => {
+    for (const e of events) el.removeEventListener(e, takeOver);
+  };
   const settle = () => {
-    if (!el.isConnected) return;
+    if (!el.isConnected || userTookOver) return finish();
     if (el.scrollTop < end() - 1) el.scrollTo({ top: end() });
     stableFrames = el.scrollHeight === lastHeight ? stableFrames + 1 : 0;
     lastHeight = el.scrollHeight;
     if (stableFrames < 3 && ++settleFrames < 60) requestAnimationFrame(settle);
+    else finish();
   };
   const step = (now: number) => {
-    if (!el.isConnected) return;
+    if (!el.isConnected || userTookOver) return finish();
     const t = reduced ? 1 : Math.min(1, (now - start) / durationMs);
     el.scrollTo({ top: from + (end() - from) * easeOut(t) });
     requestAnimationFrame(t < 1 ? step : settle);
