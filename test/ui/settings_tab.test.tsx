@@ -23,7 +23,10 @@ function recordingStore(log: LogEntry[], initial: Record<string, StoredValue> = 
     if (mode === 'hold') return new Promise<void>((resolve) => pending.push(resolve));
     return Promise.resolve();
   });
-  return { store, releaseWrites: () => pending.splice(0).forEach((r) => r()) };
+  const releaseWrites = () => {
+    for (const r of pending.splice(0)) r();
+  };
+  return { store, releaseWrites };
 }
 
 function Harness({ log, dark = false, font = 'Shamel' }: { log: LogEntry[]; dark?: boolean; font?: string }) {
