@@ -92,6 +92,8 @@ export function HeroStatsCard({ fontFamily }: { fontFamily: string | undefined }
       <Box
         component="ul"
         aria-label="الحالات"
+        // A scrolling strip must be reachable from the keyboard.
+        tabIndex={0}
         sx={{
           listStyle: 'none',
           m: 0,
