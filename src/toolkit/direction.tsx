@@ -2,14 +2,16 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
 export type Dir = 'rtl' | 'ltr';
 
+// Emotion compiles with its own copy of stylis. The prefixer of the top-level stylis is
+// another version and throws on ::placeholder and :read-only rules, so the RTL cache takes
+// the RTL plugin alone and the LTR cache keeps Emotion's own prefixer.
 const caches: Record<Dir, EmotionCache> = {
-  rtl: createCache({ key: 'vk-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
-  ltr: createCache({ key: 'vk-ltr', stylisPlugins: [prefixer] }),
+  rtl: createCache({ key: 'vk-rtl', stylisPlugins: [rtlPlugin] }),
+  ltr: createCache({ key: 'vk-ltr' }),
 };
 
 const directed = new WeakMap<Theme, Partial<Record<Dir, Theme>>>();

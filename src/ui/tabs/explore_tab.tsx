@@ -124,7 +124,6 @@ function _buildSearchBar(dark: boolean, searchQuery: string, setSearchQuery: (q:
           bgcolor: screenBackground(dark),
           fontSize: 13,
           '& input::-webkit-search-cancel-button': { display: 'none' },
-          '& input::placeholder': { color: muted(dark), opacity: 1 },
           '& .MuiOutlinedInput-notchedOutline': { borderColor: hairline(dark), borderWidth: '1px' },
           '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: hairline(dark) },
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: Palette.brandBlue, borderWidth: '1.2px' },
