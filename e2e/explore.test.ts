@@ -21,6 +21,10 @@ const restaurant = 'شاورما وعصيرات الطازج';
 async function openExplore(page: Page) {
   await page.getByRole('button', { name: 'استكشاف' }).click();
   await expect(page.getByRole('searchbox', { name: hint })).toBeVisible();
+  // The page has slid fully into place.
+  await expect
+    .poll(() => page.getByTestId('explore-results').evaluate((e) => Math.round(e.getBoundingClientRect().left)))
+    .toBe(0);
 }
 
 const listed = (page: Page) =>
@@ -65,6 +69,10 @@ for (const mode of modes) {
     await add(page, 'p1');
     await add(page, 'p4');
     await expect(cartBar(page)).toContainText('165.00 ر.س');
+    await expect(page.getByRole('button', { name: `إضافة ${products.p4} إلى السلة` })).toHaveCSS(
+      'background-color',
+      'rgb(46, 204, 113)',
+    );
     await screenshot(page, `store-cart-${mode.name}`);
     await expectAccessible(page, `store with cart ${mode.name}`);
 
