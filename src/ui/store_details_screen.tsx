@@ -258,7 +258,7 @@ export default function StoreDetailsScreen({ store }: Props) {
           {product.image}
         </Box>
         <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: '2px' }}>
-          <Box component="h3" sx={{ m: 0, fontSize: 12.5, fontWeight: 700, color: titleColor(dark), ...ellipsis }}>
+          <Box component="h2" sx={{ m: 0, fontSize: 12.5, fontWeight: 700, color: titleColor(dark), ...ellipsis }}>
             {product.name}
           </Box>
           <Box component="p" sx={{ m: 0, fontSize: 10, color: Material.grey.primary, ...ellipsis }}>
@@ -291,10 +291,13 @@ export default function StoreDetailsScreen({ store }: Props) {
   const _buildFloatingCartBar = () => {
     let count = 0;
     for (const quantity of cart.values()) count += quantity;
+    const countText = `${count} منتجات ومشتريات جاهزة`;
+    const totalText = `${cartTotal.toFixed(2)} ر.س`;
     return (
       <ButtonBase
         focusRipple
         onClick={_sendOrderToChat}
+        aria-label={`إرسال الطلب: ${countText}، ${totalText}`}
         data-testid="cart-bar"
         sx={{
           position: 'absolute',
@@ -318,10 +321,12 @@ export default function StoreDetailsScreen({ store }: Props) {
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
           <ShoppingBagOutlined sx={{ fontSize: 22 }} />
-          <Box component="span" sx={ellipsis}>{`${count} منتجات ومشتريات جاهزة`}</Box>
+          <Box component="span" sx={ellipsis}>
+            {countText}
+          </Box>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexShrink: 0 }}>
-          <span>{`${cartTotal.toFixed(2)} ر.س`}</span>
+          <span>{totalText}</span>
           <ArrowForwardIosRounded sx={{ fontSize: 16, ...followsDirection }} />
         </Box>
       </ButtonBase>

@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { dummyStores } from '../../src/models/explore';
 import { ExploreTab } from '../../src/ui/tabs/explore_tab';
+import { StoreCard } from '../../src/ui/widgets/store_card';
 import { renderScreen } from '../support/render';
 
 const emptyText = 'لا توجد متاجر قريبة مطابقة لهذا التصنيف';
@@ -93,5 +95,17 @@ describe('ExploreTab', () => {
     ]);
     const idle = getComputedStyle(chip('ورش'));
     expect([idle.backgroundColor, idle.color, idle.fontWeight]).toEqual([idleFill, idleText, '500']);
+  });
+});
+
+describe('StoreCard', () => {
+  it.each([
+    [2, 5, 7, '2.0 كم', '5.0', '7 منتج وخدمة متوفرة'],
+    [12.25, 3.5, 0, '12.25 كم', '3.5', '0 منتج وخدمة متوفرة'],
+  ])('writes %d km, rating %d and %d products as short decimals and a plain count', (km, rating, count, ...texts) => {
+    const store = { ...dummyStores[0]!, distanceKm: km, rating, productCount: count };
+    renderScreen(<StoreCard store={store} onOpen={() => {}} />);
+    const card = screen.getByRole('button');
+    for (const t of texts) expect(card.textContent).toContain(t);
   });
 });

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { plainAmountText } from '../../format/amount';
 import type { StoreModel } from '../../models/explore';
-import { hairline, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
+import { hairline, Material, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
 
 const title = 'معلومات وموقع المتجر 📍';
@@ -37,7 +37,7 @@ export function StoreInfoSheet({ store, open, onClose }: { store: StoreModel; op
 function _buildInfoRow(dark: boolean, label: string, value: string) {
   return (
     <Box key={label} sx={{ borderBottom: `1px solid ${hairline(dark)}`, py: '10px' }}>
-      <Box component="dt" sx={{ fontSize: 11, color: muted(dark), mb: '4px' }}>
+      <Box component="dt" sx={{ fontSize: 11, color: Material.grey.primary, mb: '4px' }}>
         {label}
       </Box>
       <Box
