@@ -2,16 +2,23 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { type Middleware, prefixer, RULESET } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
 export type Dir = 'rtl' | 'ltr';
 
-// Emotion compiles with its own copy of stylis. The prefixer of the top-level stylis is
-// another version and throws on ::placeholder and :read-only rules, so the RTL cache takes
-// the RTL plugin alone and the LTR cache keeps Emotion's own prefixer.
+// The prefixer of stylis 4.4 copies ::placeholder and :read-only rules into a sibling list
+// that emotion's own (older) stylis nodes lack, and throws. Those selectors need no
+// prefix in the browsers we run in, so such rules skip it.
+const unprefixed = /::plac\w+|:read-\w+/;
+const safePrefixer: Middleware = (element, index, children, callback) =>
+  element.type === RULESET && (element.props as string[]).some((p) => unprefixed.test(p))
+    ? undefined
+    : prefixer(element, index, children, callback);
+
 const caches: Record<Dir, EmotionCache> = {
-  rtl: createCache({ key: 'vk-rtl', stylisPlugins: [rtlPlugin] }),
-  ltr: createCache({ key: 'vk-ltr' }),
+  rtl: createCache({ key: 'vk-rtl', stylisPlugins: [safePrefixer, rtlPlugin] }),
+  ltr: createCache({ key: 'vk-ltr', stylisPlugins: [safePrefixer] }),
 };
 
 const directed = new WeakMap<Theme, Partial<Record<Dir, Theme>>>();
