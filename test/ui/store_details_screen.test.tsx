@@ -135,6 +135,19 @@ describe('StoreDetailsScreen', () => {
   });
 
   it.each([
+    ['light', false, ['rgb(81, 37, 159)', 'rgb(255, 255, 255)'], ['rgb(255, 255, 255)', 'rgb(81, 37, 159)']],
+    ['dark', true, ['rgb(255, 255, 255)', 'rgb(81, 37, 159)'], ['rgb(30, 30, 30)', 'rgba(255, 255, 255, 0.7)']],
+  ])('colours the sub-category chips by state in %s mode', (_, dark, selected, idle) => {
+    renderScreen(<StoreDetailsScreen store={store} />, { dark });
+    const look = (label: string) => {
+      const style = getComputedStyle(screen.getByRole('button', { name: label }));
+      return [style.backgroundColor, style.color, style.fontWeight];
+    };
+    expect(look('الكل')).toEqual([...selected, '700']);
+    expect(look('العروض الخاصة')).toEqual([...idle, '400']);
+  });
+
+  it.each([
     ['light', false],
     ['dark', true],
   ])('shows the information sheet right to left with the store distance (%s)', async (_, dark) => {
