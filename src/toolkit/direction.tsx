@@ -16,7 +16,8 @@ const safePrefixer: Middleware = (element, index, children, callback) =>
     ? undefined
     : prefixer(element, index, children, callback);
 
-const caches: Record<Dir, EmotionCache> = {
+/** One style cache per direction; the root and every left-to-right subtree use `ltr`. */
+export const caches: Record<Dir, EmotionCache> = {
   rtl: createCache({ key: 'vk-rtl', stylisPlugins: [safePrefixer, rtlPlugin] }),
   ltr: createCache({ key: 'vk-ltr', stylisPlugins: [safePrefixer] }),
 };
