@@ -197,8 +197,7 @@ test('sending the cart opens the store room with a green notice and empties the 
   );
 });
 
-// Needs the chat room with its seed messages and order cards.
-test.fixme('the store room shows the seed messages and then the order card', async ({ openApp }) => {
+test('the store room shows the seed messages and then the order card', async ({ openApp }) => {
   const page = await openApp();
   await openExplore(page);
   await openStore(page, restaurant);
@@ -215,8 +214,7 @@ test.fixme('the store room shows the seed messages and then the order card', asy
   await expect(cartBar(page)).toBeHidden();
 });
 
-// Needs the chat room with its seed messages and order cards.
-test.fixme('the order follows the order in which products entered the cart', async ({ openApp }) => {
+test('the order follows the order in which products entered the cart', async ({ openApp }) => {
   const page = await openApp();
   await openExplore(page);
   await openStore(page, restaurant);
@@ -227,8 +225,7 @@ test.fixme('the order follows the order in which products entered the cart', asy
   expectInOrder(text, [...seedTexts, products.p2, '1x', products.p1, '1x', '57.0 ر.س']);
 });
 
-// Needs the chat room with its seed messages and order cards.
-test.fixme('the customer can only cancel the order, which ends it', async ({ openApp }) => {
+test('the customer can only cancel the order, which ends it', async ({ openApp }) => {
   const page = await openApp();
   await openExplore(page);
   await openStore(page, restaurant);
@@ -245,8 +242,7 @@ test.fixme('the customer can only cancel the order, which ends it', async ({ ope
   await expect(cancel).toHaveCount(0);
 });
 
-// Needs the chat room with its seed messages and order cards.
-test.fixme('the message button with an empty cart opens the store chat room without an order', async ({ openApp }) => {
+test('the message button with an empty cart opens the store chat room without an order', async ({ openApp }) => {
   const page = await openApp();
   await openExplore(page);
   await openStore(page, restaurant);
