@@ -1,5 +1,6 @@
 import { CachedPreferenceStore, type PreferenceStore, type StoredValue } from './preferences';
 import type { Platform } from './platform';
+import type { SignInCodes } from './sign_in_codes';
 
 export interface FakePreferencesOptions {
   initial?: Record<string, unknown>;
@@ -28,13 +29,55 @@ export function createFakePreferences(options: FakePreferencesOptions = {}): Fak
   return Object.assign(store, { writes });
 }
 
+/** How the fake code service answers: every code accepted or refused, or unreachable. */
+export type FakeSignInAnswer = 'accept' | 'refuse' | 'fail';
+
+export interface FakeSignInCodesOptions {
+  /** Default 'accept'. */
+  answer?: FakeSignInAnswer;
+  /** Slow service: every check waits until `release()` is called. */
+  hold?: boolean;
+}
+
+export interface FakeSignInCodes extends SignInCodes {
+  /** May be changed between checks. */
+  answer: FakeSignInAnswer;
+  hold: boolean;
+  /** Every check asked for, in order, as [phoneNumber, code]. */
+  readonly calls: [string, string][];
+  /** Lets every held check answer. */
+  release(): void;
+}
+
+export function createFakeSignInCodes(options: FakeSignInCodesOptions = {}): FakeSignInCodes {
+  const waiting: (() => void)[] = [];
+  const fake: FakeSignInCodes = {
+    answer: options.answer ?? 'accept',
+    hold: options.hold ?? false,
+    calls: [],
+    release() {
+      for (const go of waiting.splice(0)) go();
+    },
+    async verifyCode(phoneNumber, code) {
+      fake.calls.push([phoneNumber, code]);
+      if (fake.hold) await new Promise<void>((r) => waiting.push(r));
+      if (fake.answer === 'fail') throw new Error('sign-in code service unreachable');
+      return fake.answer === 'accept';
+    },
+  };
+  return fake;
+}
+
 export interface FakePlatformOptions {
   preferences?: FakePreferencesOptions | PreferenceStore;
+  signInCodes?: FakeSignInCodesOptions | SignInCodes;
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}): Platform {
   const prefs = options.preferences;
+  const codes = options.signInCodes;
   return {
     preferences: prefs && 'getBool' in prefs ? prefs : createFakePreferences(prefs),
+    signInCodes: codes && 'verifyCode' in codes ? codes : createFakeSignInCodes(codes),
   };
 }

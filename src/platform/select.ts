@@ -1,6 +1,7 @@
 import { emptyPreferenceStore, type PreferenceStore } from './preferences';
 import type { Platform } from './platform';
 import { loadWebPreferences } from './preferences.web';
+import { createDemoSignInCodes } from './sign_in_codes.web';
 
 interface NativeBridge {
   isNativePlatform?: () => boolean;
@@ -32,5 +33,6 @@ async function openPreferences(): Promise<PreferenceStore> {
 /** Builds the platform for this run: native services inside the shell, web ones elsewhere. */
 export async function createPlatform(): Promise<Platform> {
   const preferences = await openPreferences();
-  return { preferences };
+  // No real code service exists; the native shell uses the same demo one.
+  return { preferences, signInCodes: createDemoSignInCodes() };
 }
