@@ -5,6 +5,7 @@ import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import PlaylistAddCheckRounded from '@mui/icons-material/PlaylistAddCheckRounded';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import { cssFontFamily } from '../../theme/fonts';
 import { demoColors } from './project_list_item';
 
 const items = [
@@ -43,6 +44,7 @@ export function CustomBottomNavBar({ currentIndex, onTap }: { currentIndex: numb
           aria-current={i === currentIndex ? 'true' : undefined}
           sx={{
             minWidth: 0,
+            fontFamily: cssFontFamily('Cairo'),
             color: demoColors.slate,
             '& .MuiBottomNavigationAction-label': { fontSize: 11, fontWeight: 400 },
             '&.Mui-selected': { color: demoColors.accent },
