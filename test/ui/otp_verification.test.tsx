@@ -21,6 +21,7 @@ describe('OtpVerificationScreen', () => {
   it('shows the number on its own line, left to right, exactly as given', () => {
     renderOtp(undefined, '+2012345678');
     const sentTo = screen.getByTestId('otp-sent-to');
+    // biome-ignore lint/performance/useDomNodeTextContent: the rendered line break is the point
     expect(sentTo.innerText.split('\n')).toEqual(['لقد أرسلنا رمزاً مكوناً من 6 أرقام إلى الرقم', '+2012345678']);
     expect(sentTo.querySelector('bdi')!.getAttribute('dir')).toBe('ltr');
   });
