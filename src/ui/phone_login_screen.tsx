@@ -113,7 +113,7 @@ export default function PhoneLoginScreen(_props: Props) {
                 type: 'tel',
                 autoComplete: 'tel-national',
               },
-              formHelperText: { role: 'alert', sx: { mx: '12px', fontSize: 12, color: Material.red.primary } },
+              formHelperText: { role: 'alert', sx: { mx: '12px', fontSize: 12 } },
             }}
             sx={{
               flex: 1,
