@@ -1,6 +1,8 @@
 import { emptyPreferenceStore, type PreferenceStore } from './preferences';
 import type { Platform } from './platform';
 import { loadWebPreferences } from './preferences.web';
+import { createWebContacts } from './contacts.web';
+import { createWebUrlLauncher } from './url_launcher.web';
 import { createDemoSignInCodes } from './sign_in_codes.web';
 
 interface NativeBridge {
@@ -34,5 +36,10 @@ async function openPreferences(): Promise<PreferenceStore> {
 export async function createPlatform(): Promise<Platform> {
   const preferences = await openPreferences();
   // No real code service exists; the native shell uses the same demo one.
-  return { preferences, signInCodes: createDemoSignInCodes() };
+  return {
+    preferences,
+    contacts: createWebContacts(),
+    urlLauncher: createWebUrlLauncher(),
+    signInCodes: createDemoSignInCodes(),
+  };
 }
