@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, modes, screenshot, test } from './fixtures';
 
-const loginScreen = (page: Page) => page.getByRole('main', { name: 'تحقق من رقم هاتفك' });
+const loginScreen = (page: Page) => page.getByRole('main', { name: 'تسجيل الدخول' });
 const codeScreen = (page: Page) => page.getByRole('main', { name: 'أدخل رمز التحقق' });
 const dashboard = (page: Page) => page.getByRole('main', { name: 'لوحة المشاريع' });
 const phoneField = (page: Page) => page.getByRole('textbox', { name: 'رقم الهاتف' });

@@ -57,7 +57,7 @@ export default function PhoneLoginScreen(_props: Props) {
   };
 
   return (
-    <Screen background={background} label="تحقق من رقم هاتفك">
+    <Screen background={background} label="تسجيل الدخول">
       <AppBar position="static" elevation={0} sx={{ bgcolor: background, backgroundImage: 'none' }}>
         <Toolbar sx={{ minHeight: '56px !important', px: '4px !important', position: 'relative' }}>
           <BackButton sx={{ color: foreground }} />

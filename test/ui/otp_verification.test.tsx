@@ -87,10 +87,10 @@ describe('OtpVerificationScreen', () => {
     await userEvent.type(await screen.findByRole('textbox', { name: 'رمز التحقق' }), '123456');
     await userEvent.click(confirm());
     await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
-    await waitFor(() => expect(screen.getByRole('main', { name: 'تحقق من رقم هاتفك' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('main', { name: 'تسجيل الدخول' })).toBeTruthy());
     // Let the answer arrive and React render what it leads to: a push would cover the login screen.
     await act(async () => codes.release());
-    const login = screen.getByRole('main', { name: 'تحقق من رقم هاتفك' });
+    const login = screen.getByRole('main', { name: 'تسجيل الدخول' });
     expect(login.closest('[aria-hidden]')).toBeNull();
     expect((screen.getByRole('textbox', { name: 'رقم الهاتف' }) as HTMLInputElement).value).toBe('512345678');
     expect(dashboard()).toBeNull();

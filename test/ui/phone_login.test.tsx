@@ -100,7 +100,7 @@ describe('PhoneLoginScreen', () => {
     [true, '#121212', '#FFFFFF', Palette.surfaceDark],
   ])('in dark mode %s: page %s, title %s, field fill %s', async (dark, page, title, fill) => {
     renderScreen(<PhoneLoginScreen />, { dark });
-    const main = screen.getByRole('main', { name: 'تحقق من رقم هاتفك' });
+    const main = screen.getByRole('main', { name: 'تسجيل الدخول' });
     expect(getComputedStyle(main).backgroundColor).toBe(rgb(page));
     expect(getComputedStyle(screen.getByRole('heading', { name: 'تحقق من رقم هاتفك' })).color).toBe(rgb(title));
     expect(getComputedStyle(field().closest('.MuiOutlinedInput-root')!).backgroundColor).toBe(rgb(fill));
