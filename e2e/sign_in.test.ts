@@ -7,6 +7,14 @@ const dashboard = (page: Page) => page.getByRole('main', { name: 'لوحة ال�
 const phoneField = (page: Page) => page.getByRole('textbox', { name: 'رقم الهاتف' });
 const codeField = (page: Page) => page.getByRole('textbox', { name: 'رمز التحقق' });
 
+/** Waits until a pop-up has finished fading in, so its screenshot shows it as users see it. */
+async function settled(page: Page, selector: string) {
+  await page.waitForFunction((sel) => {
+    const el = document.querySelector(sel);
+    return el !== null && getComputedStyle(el).opacity === '1' && getComputedStyle(el).transform === 'none';
+  }, selector);
+}
+
 async function openLogin(page: Page) {
   await page.getByRole('button', { name: 'المزيد من الخيارات' }).click();
   await page.getByRole('menuitem', { name: 'تسجيل الدخول (تجربة)' }).click();
@@ -80,6 +88,7 @@ test('from "+20" through a refused and an accepted code to the dashboard, and ba
   const page = await openApp();
   await openLogin(page);
   await page.getByRole('combobox', { name: 'رمز الدولة' }).click();
+  await settled(page, '.MuiPopover-paper');
   await screenshot(page, 'sign-in-phone-codes');
   await page.getByRole('option', { name: '🇪🇬 +20' }).click();
   await expect(page.getByRole('combobox', { name: 'رمز الدولة' })).toHaveText('+20');
@@ -95,6 +104,7 @@ test('from "+20" through a refused and an accepted code to the dashboard, and ba
   await expect(page.getByRole('status')).toHaveText('رمز التحقق غير صحيح، تحقق منه وحاول مرة أخرى');
   await expect(codeScreen(page)).toBeVisible();
   await expect(codeField(page)).toHaveValue('999999');
+  await settled(page, '.MuiSnackbarContent-root');
   await screenshot(page, 'sign-in-code-refused');
 
   // Back keeps the calling code and the digits.
@@ -155,6 +165,7 @@ test('dashboard badges, bottom bar, tabs and the project room', async ({ openApp
 
   await page.getByRole('button', { name: 'المزيد من الخيارات' }).click();
   await expect(page.getByRole('menuitem')).toHaveText(['الاعدادات', 'الارشيف']);
+  await settled(page, '.MuiPopover-paper');
   await screenshot(page, 'demo-dashboard-menu');
   await page.getByRole('menuitem', { name: 'الارشيف' }).click();
   await expect(page.getByRole('menu')).toBeHidden();
