@@ -19,6 +19,16 @@ const kelLogo = (size) => `
   <circle cx="49" cy="15" r="4" fill="#2ECC71"/>
 </svg>`;
 
+// The demo dashboard's mark: a "Z" on the dashboard's blue.
+const demoLogo = (size) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 64 64">
+  <defs><linearGradient id="d" x1="1" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="#387A9D"/><stop offset="1" stop-color="#275686"/></linearGradient></defs>
+  <rect width="64" height="64" rx="16" fill="url(#d)"/>
+  <path d="M18 16h28v7L28 41h18v7H18v-7l18-18H18z" fill="#fff"/>
+  <rect x="40" y="52" width="8" height="3" rx="1.5" fill="#8FD3F4"/>
+</svg>`;
+
 // A head-and-shoulders figure on a round coloured ground; `scarf` draws a head covering.
 const avatar = (size, { ground, skin, cloth, hair, scarf = false }) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 64 64">
@@ -47,6 +57,7 @@ export const images = [
   { file: 'public/assets/images/kel-logo.png', svg: kelLogo(120), size: 120 },
   // Drawn 40 px across in the app: 120 px covers screens up to 3x.
   ...people.map((p) => ({ file: `public/avatars/${p.id}`, svg: avatar(120, p), size: 120 })),
+  { file: 'public/assets/images/logo-c.png', svg: demoLogo(108), size: 108 },
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });

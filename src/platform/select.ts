@@ -3,6 +3,7 @@ import type { Platform } from './platform';
 import { loadWebPreferences } from './preferences.web';
 import { createWebContacts } from './contacts.web';
 import { createWebUrlLauncher } from './url_launcher.web';
+import { createDemoSignInCodes } from './sign_in_codes.web';
 
 interface NativeBridge {
   isNativePlatform?: () => boolean;
@@ -34,5 +35,11 @@ async function openPreferences(): Promise<PreferenceStore> {
 /** Builds the platform for this run: native services inside the shell, web ones elsewhere. */
 export async function createPlatform(): Promise<Platform> {
   const preferences = await openPreferences();
-  return { preferences, contacts: createWebContacts(), urlLauncher: createWebUrlLauncher() };
+  // No real code service exists; the native shell uses the same demo one.
+  return {
+    preferences,
+    contacts: createWebContacts(),
+    urlLauncher: createWebUrlLauncher(),
+    signInCodes: createDemoSignInCodes(),
+  };
 }
