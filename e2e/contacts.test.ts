@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, modes, screenshot, test } from './fixtures';
+import { expect, expectAccessible, modes, screenshot, test, waitForApp } from './fixtures';
 
 async function openPicker(page: Page) {
   await page.getByRole('button', { name: 'بدء محادثة جديدة' }).click();
@@ -100,7 +100,7 @@ test('a contact added in the browser survives a reload at its sorted place', asy
   await expect(rows(page)).toHaveCount(12);
 
   await page.reload();
-  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+  await waitForApp(page);
   await openPicker(page);
   await expect(rows(page)).toHaveCount(12);
   await expect(rows(page).nth(10)).toContainText('أمل');
