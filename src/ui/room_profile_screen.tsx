@@ -106,7 +106,7 @@ function _buildHeaderCard(conversation: ConversationModel, dark: boolean) {
   const Icon = conversation.icon;
   return (
     <Box
-      component="header"
+      data-testid="profile-header-card"
       sx={{
         bgcolor: surface(dark),
         py: '24px',

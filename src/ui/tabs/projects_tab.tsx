@@ -135,7 +135,6 @@ function _buildProjectCard(project: ProjectModel, dark: boolean) {
   return (
     <ButtonBase
       component="div"
-      aria-label={project.title}
       sx={{
         display: 'block',
         width: '100%',

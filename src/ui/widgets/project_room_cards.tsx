@@ -113,7 +113,7 @@ function CardFrame({
           justifyContent: 'center',
         }}
       >
-        <Icon aria-hidden data-testid="room-card-icon" sx={{ color, fontSize: 24 }} />
+        <Icon aria-hidden sx={{ color, fontSize: 24 }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
         <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '8px' }}>
