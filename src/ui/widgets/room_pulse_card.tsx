@@ -24,7 +24,8 @@ export function _buildRoomPulseCard() {
         boxSizing: 'border-box',
       }}
     >
-      <Box component="h2" sx={{ m: 0, fontSize: 14, fontWeight: 700, lineHeight: 1.5 }}>
+      {/* The bolt has a plain-text form too; ask for the emoji one. */}
+      <Box component="h2" sx={{ m: 0, fontSize: 14, fontWeight: 700, lineHeight: 1.5, fontVariantEmoji: 'emoji' }}>
         الملخص التنفيذي والمالي الحالي للغرفة ⚡
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', mt: '14px' }}>
