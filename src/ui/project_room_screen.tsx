@@ -19,7 +19,8 @@ import InputBase from '@mui/material/InputBase';
 import { ThemeProvider } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
-import { type ReactElement, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactElement, type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { initialProjectRoomMessages, type RoomMessage, UserRole } from '../models/project_room';
 import { AppTheme } from '../theme/app_theme';
 import { cssFontFamily } from '../theme/fonts';
@@ -72,6 +73,13 @@ function ProjectRoom({ roomTitle, userRole, seedMessages = initialProjectRoomMes
   const [scrolled, setScrolled] = useState(false);
   const [vaultOpen, setVaultOpen] = useState(false);
   const [quickOpen, setQuickOpen] = useState(false);
+  const streamRef = useRef<HTMLDivElement>(null);
+  // Neither depends on the filter: keep them out of the redraw a pill tap causes.
+  const pulseCard = useMemo(() => _buildRoomPulseCard(), []);
+  const inputRow = useMemo(
+    () => _buildChatInputActionRow(messageText, setMessageText, () => setQuickOpen(true)),
+    [messageText],
+  );
   const visible = visibleRoomMessages(messages, currentFilter);
   const permission = permissionLine(userRole);
 
@@ -156,25 +164,16 @@ function ProjectRoom({ roomTitle, userRole, seedMessages = initialProjectRoomMes
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: RoomColors.body }}>
         <Box
+          ref={streamRef}
           data-testid="room-stream"
           onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', boxSizing: 'border-box' }}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', boxSizing: 'border-box', position: 'relative' }}
         >
-          {_buildRoomPulseCard()}
+          {pulseCard}
           <Box sx={{ height: 16 }} />
           {visible.length > 0 ? (
-            <Box
-              component="ul"
-              aria-label="رسائل الغرفة"
-              sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column' }}
-            >
-              {visible.map((m, i) => (
-                // The stream only ever grows at its end, so the position is a stable key.
-                <Box component="li" key={`${i}-${m.time}`} sx={{ display: 'flex', flexDirection: 'column' }}>
-                  <RoomMessageView role={userRole} message={m} />
-                </Box>
-              ))}
-            </Box>
+            // A new filter starts a new list, so sizes measured for other messages are not reused.
+            <RoomStream key={currentFilter} messages={visible} role={userRole} scroller={streamRef} />
           ) : (
             <Box
               data-testid="room-empty"
@@ -187,11 +186,73 @@ function ProjectRoom({ roomTitle, userRole, seedMessages = initialProjectRoomMes
             </Box>
           )}
         </Box>
-        {_buildChatInputActionRow(messageText, setMessageText, () => setQuickOpen(true))}
+        {inputRow}
       </Box>
       <RoomVaultSheet open={vaultOpen} onClose={() => setVaultOpen(false)} />
       <RoomQuickActionSheet open={quickOpen} onClose={() => setQuickOpen(false)} userRole={userRole} />
     </Screen>
+  );
+}
+
+/**
+ * The visible messages, one under the other below the pulse card. Only those near the
+ * viewport are in the page, so a long stream opens and filters as fast as a short one.
+ */
+function RoomStream({
+  messages,
+  role,
+  scroller,
+}: {
+  messages: readonly RoomMessage[];
+  role: UserRole;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
+  const listRef = useRef<HTMLUListElement>(null);
+  const [offset, setOffset] = useState(0);
+  // The list starts below the pulse card, whose height follows its text.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const measure = () => setOffset(list.offsetTop);
+    measure();
+    const observer = new ResizeObserver(measure);
+    const pulse = list.parentElement?.firstElementChild;
+    if (pulse) observer.observe(pulse);
+    return () => observer.disconnect();
+  }, []);
+  const virtualizer = useVirtualizer({
+    count: messages.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 160,
+    overscan: 2,
+    scrollMargin: offset,
+    useFlushSync: false,
+    initialRect: { width: 390, height: 844 },
+  });
+  const items = virtualizer.getVirtualItems();
+  return (
+    <Box
+      component="ul"
+      ref={listRef}
+      aria-label="رسائل الغرفة"
+      sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative' }}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {items.map((v) => (
+        <Box
+          component="li"
+          key={v.key}
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          aria-setsize={messages.length}
+          aria-posinset={v.index + 1}
+          sx={{ display: 'flex', flexDirection: 'column', position: 'absolute', top: 0, insetInline: 0 }}
+          style={{ transform: `translateY(${v.start - offset}px)` }}
+        >
+          <RoomMessageView role={role} message={messages[v.index]!} />
+        </Box>
+      ))}
+    </Box>
   );
 }
 

@@ -108,6 +108,24 @@ describe('ProjectRoomScreen stream and filters', () => {
     expect(drawings()).toEqual(['text', 'task', 'finance', 'decision']);
   });
 
+  it('keeps a long stream light in the page and still reaches its last message', async () => {
+    const seed = initialProjectRoomMessages();
+    const long = Array.from({ length: 400 }, (_, i) => seed[i % 4]!);
+    long.push(message({ senderName: 'آخر رسالة' }));
+    openRoom(() => long);
+    const items = () => within(screen.getByRole('list', { name: 'رسائل الغرفة' })).getAllByRole('listitem');
+    expect(items().length).toBeLessThan(40);
+    expect(items()[0]!.getAttribute('aria-setsize')).toBe('401');
+    const stream = screen.getByTestId('room-stream');
+    for (let i = 0; i < 30 && !screen.queryByText('آخر رسالة'); i++) {
+      stream.scrollTop = stream.scrollHeight;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    expect(screen.getByText('آخر رسالة')).toBeTruthy();
+    await userEvent.click(pill('المالية المجمعة'));
+    expect(items()[0]!.getAttribute('aria-setsize')).toBe('100');
+  });
+
   it('casts a shadow under the header once the stream is scrolled', async () => {
     const seed = initialProjectRoomMessages();
     openRoom(() => [...seed, ...seed, ...seed]);
