@@ -1,6 +1,8 @@
 import { emptyPreferenceStore, type PreferenceStore } from './preferences';
 import type { Platform } from './platform';
 import { loadWebPreferences } from './preferences.web';
+import { createWebContacts } from './contacts.web';
+import { createWebUrlLauncher } from './url_launcher.web';
 
 interface NativeBridge {
   isNativePlatform?: () => boolean;
@@ -32,5 +34,5 @@ async function openPreferences(): Promise<PreferenceStore> {
 /** Builds the platform for this run: native services inside the shell, web ones elsewhere. */
 export async function createPlatform(): Promise<Platform> {
   const preferences = await openPreferences();
-  return { preferences };
+  return { preferences, contacts: createWebContacts(), urlLauncher: createWebUrlLauncher() };
 }
