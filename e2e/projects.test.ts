@@ -38,6 +38,33 @@ for (const mode of modes) {
   });
 }
 
+for (const mode of modes) {
+  test(`chat room title opens the room profile and back returns to the room (${mode.name})`, async ({ openApp }) => {
+    const page = await openApp({ prefs: { isDarkMode: mode.dark } });
+    for (const [name, blocks, last] of [
+      ['مطعم الشيف - إطلاق الهوية', 1, 'الإبلاغ عن الحساب التجاري'],
+      ['مجموعة التصميم الداخلي والهوية', 2, 'مغادرة الغرفة أو حذف السجل'],
+    ] as const) {
+      await page.getByRole('button', { name: new RegExp(name.slice(0, 12)) }).first().click();
+      const room = page.getByRole('main', { name });
+      await expect(room).toBeVisible();
+      await room.getByRole('button', { name: `ملف ${name}` }).click();
+      const profile = page.getByRole('main', { name: 'المعلومات التفصيلية' });
+      await expect(profile.getByRole('heading', { name })).toBeVisible();
+      await expect(profile.getByTestId('profile-project')).toHaveCount(blocks);
+      await expect(profile.getByRole('list', { name: 'الإعدادات' }).getByRole('button').last()).toHaveText(last);
+      await shot(page, `room-profile-from-chat-${blocks === 1 ? 'store' : 'group'}-${mode.name}`);
+      await expectAccessible(page, `room profile from the chat room ${mode.name}`);
+      await profile.getByRole('button', { name: 'رجوع' }).click();
+      await expect(profile).toHaveCount(0);
+      await expect(room).toBeVisible();
+      await room.getByRole('button', { name: 'رجوع' }).click();
+      await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+      await expect(page.locator('main')).toHaveCount(1);
+    }
+  });
+}
+
 // Screens the home screen cannot reach yet are mounted by the bench fixtures, built once per worker.
 let bench: Promise<PreviewServer> | undefined;
 function benchServer() {
