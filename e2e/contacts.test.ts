@@ -115,7 +115,7 @@ test('a registered person opens a chat room and back returns to the picker as it
   await search(page).fill('erp');
   await expect(rows(page)).toHaveCount(1);
   await rows(page).getByRole('button').click();
-  await expect(page.getByRole('heading', { name: 'م. فهد الحربي (مطور النظم والـ ERP)' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'م. فهد الحربي (مطور النظم والـ ERP)' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'محادثة جديدة' })).toBeVisible();
   await expect(search(page)).toHaveValue('erp');
