@@ -219,6 +219,8 @@ describe('ProjectRoomScreen sheets', () => {
     expect(sheet.getBoundingClientRect().height).toBe(320);
     await userEvent.click(within(sheet).getByRole('button', { name: 'تنزيل صورة لوحة التسعير المعتمدة.png' }));
     expect(screen.getByRole('dialog', { name: 'خزينة المستندات والصور المرفوعة' })).toBeTruthy();
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
 
@@ -236,5 +238,7 @@ describe('ProjectRoomScreen appearance', () => {
     const sheet = await screen.findByRole('dialog');
     expect(getComputedStyle(sheet).backgroundColor).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(within(sheet).getByText('تكليف بمهمة جديدة')).fontFamily).toMatch(/^"?Cairo/);
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
