@@ -1,13 +1,36 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, findChromium } from './scripts/chromium_path.mjs';
 
+/**
+ * Every package module the app and its component tests import. Vite must bundle them all
+ * before the first test: a dependency found mid-run reloads the page under a running test.
+ */
+function packageImports(): string[] {
+  const found = new Set<string>();
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.tsx?$/.test(entry.name)) {
+        for (const m of readFileSync(path, 'utf8').matchAll(/(?:from|import\()\s*'([^'.][^']*)'/g)) {
+          const id = m[1]!;
+          if (!id.startsWith('node:') && !id.startsWith('vitest') && !id.startsWith('@capacitor')) found.add(id);
+        }
+      }
+    }
+  };
+  walk('src');
+  walk('test');
+  return [...found].sort();
+}
+
 export default defineConfig({
   plugins: [react()],
-  // Find every dependency before the first test runs: a dependency found mid-run makes
-  // Vite reload the page under a running test.
-  optimizeDeps: { entries: ['src/**/*.{ts,tsx}', 'test/**/*.tsx'] },
+  optimizeDeps: { include: packageImports() },
   test: {
     projects: [
       {

@@ -157,7 +157,7 @@ test('the title opens the room profile and the tasks button the project tasks', 
   const page = await openApp();
   const main = await openRoom(page, 'مطعم الشيف - إطلاق الهوية');
   await main.getByRole('button', { name: /ملف مطعم الشيف/ }).click();
-  await expect(page.getByRole('main', { name: 'الملف' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'المعلومات التفصيلية' })).toBeVisible();
   await page.goBack();
   await expect(page.locator('main')).toHaveCount(2);
   await expect(main).toBeVisible();

@@ -129,9 +129,9 @@ describe('ChatRoomScreen header', () => {
   it('opens the room profile from the title and the project tasks from the tasks button', async () => {
     renderScreen(<ChatRoomScreen conversation={store} />);
     await userEvent.click(screen.getByRole('button', { name: `ملف ${store.name}` }));
-    expect(await screen.findByRole('main', { name: 'الملف' })).toBeTruthy();
+    expect(await screen.findByRole('main', { name: 'المعلومات التفصيلية' })).toBeTruthy();
     history.back();
-    await waitFor(() => expect(screen.queryByRole('main', { name: 'الملف' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('main', { name: 'المعلومات التفصيلية' })).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: 'مهام المشروع' }));
     expect(await screen.findByRole('main', { name: 'المهام' })).toBeTruthy();
   });
