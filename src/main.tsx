@@ -20,7 +20,10 @@ async function start() {
     </StrictMode>,
   );
   const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 200));
-  idle(() => preloadScreens());
+  idle(() => {
+    preloadScreens();
+    void import('./platform/offline').then((m) => m.keepOfflineCopy());
+  });
 }
 
 void start();

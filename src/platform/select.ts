@@ -1,3 +1,4 @@
+import { sharedBackStack } from '../toolkit/navigator';
 import { emptyPreferenceStore, type PreferenceStore } from './preferences';
 import type { Platform } from './platform';
 import { loadWebPreferences } from './preferences.web';
@@ -12,9 +13,9 @@ export function isNativeShell(): boolean {
   return bridge?.isNativePlatform?.() === true;
 }
 
-async function openPreferences(): Promise<PreferenceStore> {
+async function openPreferences(native: boolean): Promise<PreferenceStore> {
   try {
-    if (isNativeShell()) {
+    if (native) {
       const [{ Preferences }, { loadNativePreferences }] = await Promise.all([
         import('@capacitor/preferences'),
         import('./preferences.native'),
@@ -29,8 +30,24 @@ async function openPreferences(): Promise<PreferenceStore> {
   }
 }
 
+/** Status bar and hardware back button of the Android shell. */
+async function startShell(): Promise<void> {
+  try {
+    const [{ App }, { StatusBar }, { startNativeShell, themeColorOf }] = await Promise.all([
+      import('@capacitor/app'),
+      import('@capacitor/status-bar'),
+      import('./native_shell'),
+    ]);
+    await startNativeShell({ app: App, statusBar: StatusBar }, sharedBackStack, themeColorOf(document));
+  } catch (error) {
+    // Without it the app still runs; back then falls to the web view's own handling.
+    console.info('Native shell unavailable', error);
+  }
+}
+
 /** Builds the platform for this run: native services inside the shell, web ones elsewhere. */
 export async function createPlatform(): Promise<Platform> {
-  const preferences = await openPreferences();
+  const native = isNativeShell();
+  const [preferences] = await Promise.all([openPreferences(native), native ? startShell() : undefined]);
   return { preferences };
 }

@@ -40,7 +40,8 @@ const ScreenActiveContext = createContext(true);
 export const useScreenActive = () => useContext(ScreenActiveContext);
 
 let backStackSingleton: BackStack | null = null;
-function sharedBackStack(): BackStack {
+/** The one back stack of the page; the Android back button goes through it too. */
+export function sharedBackStack(): BackStack {
   backStackSingleton ??= new BackStack(window.history);
   return backStackSingleton;
 }
