@@ -1,0 +1,144 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
+import { expect, modes, screenshot, test } from './fixtures';
+
+/** Waits until the service worker has stored the whole app and controls the page. */
+async function waitForOfflineCopy(page: Page) {
+  const state = await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    const worker = reg.active!;
+    if (worker.state !== 'activated') {
+      await new Promise((r) => worker.addEventListener('statechange', r, { once: true }));
+    }
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+    }
+    return worker.state;
+  });
+  expect(state).toBe('activated');
+}
+
+/**
+ * Cuts the network for the page and its service worker; anything that still tries to reach
+ * the server is recorded (and fails), so a file missing from the offline copy shows up.
+ */
+async function goOffline(context: BrowserContext) {
+  const reached: string[] = [];
+  await context.route('**/*', (route) => {
+    reached.push(`${route.request().resourceType()} ${new URL(route.request().url()).pathname}`);
+    return route.abort('internetdisconnected');
+  });
+  await context.setOffline(true);
+  return reached;
+}
+
+test.describe('installable web app', () => {
+  test('Chromium finds the app installable and reads its manifest as the Arabic right-to-left app', async ({
+    playwright,
+    baseURL,
+  }) => {
+    // Chromium never offers installation in an incognito context, which is what a normal
+    // test context is; a profile on disk is what a phone's browser has.
+    const profile = mkdtempSync(join(tmpdir(), 'velkora-install-'));
+    const context = await playwright.chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      args: chromiumArgs,
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      const problems: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
+      });
+      page.on('pageerror', (e) => problems.push(e.message));
+      await page.goto('/');
+      await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+      await waitForOfflineCopy(page);
+      const cdp = await context.newCDPSession(page);
+
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      expect(installabilityErrors).toEqual([]);
+
+      const manifest = await cdp.send('Page.getAppManifest');
+      expect(manifest.errors).toEqual([]);
+      expect(new URL(manifest.url).pathname).toBe('/manifest.webmanifest');
+      const data = JSON.parse(manifest.data ?? '{}');
+      expect(data).toMatchObject({
+        name: 'Velkora',
+        lang: 'ar',
+        dir: 'rtl',
+        display: 'standalone',
+        start_url: '/',
+        theme_color: '#0AABFB',
+        background_color: '#F4F7FA',
+      });
+      expect(data.description).toMatch(/[\u0600-\u06FF]/);
+
+      // Every icon the manifest names is served as a PNG of the size it claims.
+      const icons: { src: string; sizes: string; purpose: string }[] = data.icons;
+      expect(icons.map((i) => `${i.sizes} ${i.purpose}`).sort()).toEqual([
+        '192x192 any',
+        '192x192 maskable',
+        '512x512 any',
+        '512x512 maskable',
+      ]);
+      for (const icon of icons) {
+        const size = await page.evaluate(async (src) => {
+          const img = new Image();
+          img.src = src;
+          await img.decode();
+          return `${img.naturalWidth}x${img.naturalHeight}`;
+        }, icon.src);
+        expect(size, icon.src).toBe(icon.sizes);
+      }
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+});
+
+for (const mode of modes) {
+  test(`after one visit the app starts and walks its screens with no network (${mode.name})`, async ({
+    openApp,
+    context,
+  }) => {
+    const first = await openApp({ prefs: { isDarkMode: mode.dark } });
+    await waitForOfflineCopy(first);
+
+    const reached = await goOffline(context);
+    const page = first;
+    await page.reload();
+
+    // Home, with the saved theme.
+    const nav = page.getByRole('navigation', { name: 'التنقل الرئيسي' });
+    await expect(nav).toBeVisible();
+    await expect(page.getByTestId('second-section')).toContainText('المهندس خالد العتيبي');
+    expect(await page.evaluate(() => document.documentElement.style.colorScheme)).toBe(mode.dark ? 'dark' : 'light');
+    await screenshot(page, `offline-home-${mode.name}`);
+
+    // A chat room.
+    await page.getByTestId('second-section').getByRole('button', { name: /المهندس خالد العتيبي/ }).click();
+    const room = page.getByRole('main', { name: 'المهندس خالد العتيبي' });
+    await expect(room).toBeVisible();
+    await screenshot(page, `offline-chat-room-${mode.name}`);
+    await room.getByRole('button', { name: 'رجوع' }).first().click();
+    await expect(room).toBeHidden();
+
+    // Settings.
+    await nav.getByRole('button', { name: 'الاعدادات' }).click();
+    await expect(nav.getByRole('button', { name: 'الاعدادات' })).toHaveClass(/Mui-selected/);
+    await screenshot(page, `offline-settings-${mode.name}`);
+
+    // Nothing but images outside the app (avatars) went to the network.
+    expect(reached.filter((r) => !r.startsWith('image '))).toEqual([]);
+  });
+}
