@@ -73,3 +73,15 @@ export const modes = [
   { name: 'light', dark: false },
   { name: 'dark', dark: true },
 ] as const;
+
+/** Holds a finger on the element for 700 ms, as a user's long press. */
+export async function longPress(page: Page, locator: import('@playwright/test').Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('long press target is not visible');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(700);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, modes, screenshot, test } from './fixtures';
+import { expect, expectAccessible, longPress, modes, screenshot, test } from './fixtures';
 
 for (const mode of modes) {
   test(`home screen in ${mode.name} mode shows the seed conversations in two sections`, async ({ openApp }) => {
@@ -26,5 +26,95 @@ test('the overflow menu and the action menu open and close', async ({ openApp })
 
   await page.getByRole('button', { name: 'بدء محادثة جديدة' }).click();
   await expect(page.getByRole('button', { name: 'محادثة', exact: true })).toBeVisible();
+  await page.waitForTimeout(300); // let the 150 ms opening settle for the picture
   await screenshot(page, 'home-action-menu');
+  await expectAccessible(page, 'action menu');
+  await page.locator('.MuiBackdrop-root').click({ position: { x: 300, y: 200 } });
+  await expect(page.getByRole('button', { name: 'محادثة', exact: true })).toBeHidden();
+});
+
+test.describe('start-up appearance', () => {
+  /** Records the theme of the very first frame the app draws. */
+  const watchFirstFrame = () => {
+    const w = window as unknown as { firstFrame?: { bg: string; font: string } };
+    new MutationObserver((_, observer) => {
+      const nav = document.querySelector('nav');
+      if (!nav || w.firstFrame) return;
+      const main = document.querySelector('main')!;
+      w.firstFrame = { bg: getComputedStyle(main).backgroundColor, font: getComputedStyle(main).fontFamily };
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  };
+
+  const cases: { name: string; storage: Record<string, string>; bg: string; font: RegExp }[] = [
+    { name: 'an empty store starts light in Shamel', storage: {}, bg: 'rgb(244, 247, 250)', font: /^"?Shamel"?,/ },
+    {
+      name: 'saved dark mode and Default start dark in the platform font',
+      storage: { 'velkora.isDarkMode': 'true', 'velkora.userFont': '"Default"' },
+      bg: 'rgb(18, 18, 18)',
+      font: /^system-ui/,
+    },
+    {
+      name: 'garbage starts with the defaults',
+      storage: { 'velkora.isDarkMode': '"yes"', 'velkora.userFont': '{oops', 'velkora.userLanguage': '12' },
+      bg: 'rgb(244, 247, 250)',
+      font: /^"?Shamel"?,/,
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page, openApp }) => {
+      await page.addInitScript(watchFirstFrame);
+      await openApp({ rawStorage: c.storage });
+      const first = await page.evaluate(() => (window as unknown as { firstFrame: { bg: string; font: string } }).firstFrame);
+      expect(first.bg).toBe(c.bg);
+      expect(first.font).toMatch(c.font);
+    });
+  }
+
+  test('storage that throws on every access still starts with the defaults', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('blocked', 'SecurityError');
+        },
+      });
+    });
+    await page.goto('/');
+    await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+  });
+});
+
+test('browser back from a pushed screen returns home with its page and pins unchanged', async ({ openApp }) => {
+  const page = await openApp();
+  const row = page.getByRole('button', { name: /المهندس خالد العتيبي/ });
+  await longPress(page, row);
+  await page.getByRole('button', { name: 'تثبيت المحادثة في الأعلى' }).click();
+  await expect(page.getByTestId('top-section')).toContainText('المهندس خالد العتيبي');
+
+  await page.getByRole('button', { name: /مجمع ملاعب الكابتن/ }).click();
+  await expect(page.getByRole('heading', { name: 'مجمع ملاعب الكابتن ⚽' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'مجمع ملاعب الكابتن ⚽' })).toBeHidden();
+  await expect(page.getByTestId('top-section')).toContainText('المهندس خالد العتيبي');
+
+  await page.getByRole('button', { name: 'استكشاف', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'استكشاف', exact: true })).toHaveClass(/Mui-selected/);
+  await page.getByRole('button', { name: 'الاعدادات', exact: true }).click();
+  await page.getByRole('button', { name: 'المزيد من الخيارات' }).click();
+  await page.getByRole('menuitem', { name: 'تسجيل الدخول (تجربة)' }).click();
+  await expect(page.getByRole('main', { name: 'تسجيل الدخول' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'الاعدادات', exact: true })).toHaveClass(/Mui-selected/);
+});
+
+test('the action menu shows only on the conversations page and goes once a swipe passes halfway', async ({ openApp }) => {
+  const page = await openApp();
+  const fab = page.getByRole('button', { name: 'بدء محادثة جديدة' });
+  await expect(fab).toBeVisible();
+  const scroller = page.locator('section[aria-label="المحادثات"]').locator('..');
+  await scroller.evaluate((el) => el.scrollTo({ left: -el.clientWidth * 0.6, behavior: 'instant' }));
+  await expect(fab).toBeHidden();
+  await expect(page.getByRole('button', { name: 'المشاريع', exact: true })).toHaveClass(/Mui-selected/);
+  await scroller.evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
+  await expect(fab).toBeVisible();
 });

@@ -311,7 +311,7 @@ function ActionMenu() {
         >
           {entries.map((e) => (
             <Zoom key={e.label} in={open} timeout={150}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', flexDirection: 'row' }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: '12px' }}>
                 <Box
                   component="span"
                   aria-hidden
