@@ -36,7 +36,8 @@ export default defineConfig({
       },
       workbox: {
         // The whole app: shell, every lazy screen, the interface fonts and the images.
-        globPatterns: ['**/*.{js,css,html,woff2,woff,png,svg,jpg,jpeg,webp,ico}'],
+        // The placeholder avatars have no file extension.
+        globPatterns: ['{**/*.{js,css,html,woff2,woff,png,svg,jpg,jpeg,webp,ico},avatars/*}'],
         navigateFallback: '/index.html',
         skipWaiting: true,
         clientsClaim: true,
