@@ -1,6 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
 import { expect, modes, screenshot, test } from './fixtures';
@@ -142,3 +144,80 @@ for (const mode of modes) {
     expect(reached.filter((r) => !r.startsWith('image '))).toEqual([]);
   });
 }
+
+/** Serves a folder like a static host, so a test can publish a new version into it. */
+async function serveFolder(root: string) {
+  const types: Record<string, string> = {
+    '.html': 'text/html; charset=utf-8',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.svg': 'image/svg+xml',
+    '.png': 'image/png',
+    '.woff2': 'font/woff2',
+    '.webmanifest': 'application/manifest+json',
+  };
+  const server = createServer((req, res) => {
+    const { pathname } = new URL(req.url ?? '/', 'http://host');
+    let file = join(root, normalize(pathname));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(r)) };
+}
+
+test('a new version installs in the background and shows on the next start, without reloading the open app', async ({
+  page,
+}) => {
+  const root = mkdtempSync(join(tmpdir(), 'velkora-site-'));
+  cpSync('dist', root, { recursive: true });
+  const site = await serveFolder(root);
+  try {
+    await page.goto(`${site.url}/`);
+    const nav = page.getByRole('navigation', { name: 'التنقل الرئيسي' });
+    await expect(nav).toBeVisible();
+    await waitForOfflineCopy(page);
+
+    // Publish version 2: a changed page, and a worker that lists its new revision.
+    const index = readFileSync(join(root, 'index.html'), 'utf8');
+    writeFileSync(join(root, 'index.html'), index.replace('<head>', '<head><meta name="velkora-version" content="2">'));
+    const sw = readFileSync(join(root, 'sw.js'), 'utf8');
+    const published = sw.replace(/\{url:"index\.html",revision:"[0-9a-f]+"\}/, '{url:"index.html",revision:"version-2"}');
+    expect(published).not.toBe(sw);
+    writeFileSync(join(root, 'sw.js'), published);
+
+    await page.addInitScript(() => {
+      navigator.serviceWorker?.addEventListener('controllerchange', () => {
+        const w = window as { controllerChanges?: number };
+        w.controllerChanges = (w.controllerChanges ?? 0) + 1;
+      });
+    });
+    const version = () =>
+      page.evaluate(() => document.querySelector('meta[name="velkora-version"]')?.getAttribute('content') ?? '1');
+
+    // The next start still shows version 1 from the offline copy, and finds the update.
+    await page.reload();
+    await expect(nav).toBeVisible();
+    expect(await version()).toBe('1');
+    await page.evaluate(() => {
+      (window as { stillOpen?: boolean }).stillOpen = true;
+    });
+    await expect
+      .poll(() => page.evaluate(() => (window as { controllerChanges?: number }).controllerChanges ?? 0))
+      .toBe(1);
+    // The new worker took over without reloading what the user has open.
+    expect(await page.evaluate(() => (window as { stillOpen?: boolean }).stillOpen)).toBe(true);
+    expect(await version()).toBe('1');
+
+    // The start after that is version 2, with nothing asked of the user.
+    await page.reload();
+    await expect(nav).toBeVisible();
+    expect(await version()).toBe('2');
+  } finally {
+    await page.close();
+    await site.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+});
