@@ -2,9 +2,11 @@
  * Binds an in-memory stack of "things back closes" (screens, sheets, dialogs) to the
  * browser history, so the browser's back, Android's back and our own close buttons agree.
  *
- * History holds at most two of our entries: the base, and one guard above it while the
- * stack is not empty. A back press lands on the base; we close the top entry and re-arm
- * the guard if more remain. Programmatic closes never wait on history.
+ * History holds at most two of our entries: the base, and one guard above it. A back press
+ * lands on the base; we close the top entry and re-arm the guard if more remain. Closing
+ * by other means never touches history: the guard stays as a spare for the next entry.
+ * Stepping history back from code would race with the user's own back presses and could
+ * carry them out of the app.
  */
 export interface BackEntry {
   /** Called when the user goes back while this entry is on top. */
@@ -15,28 +17,22 @@ export interface HistoryLike {
   readonly state: unknown;
   pushState(data: unknown, unused: string): void;
   replaceState(data: unknown, unused: string): void;
-  back(): void;
 }
 
 const BASE = 'velkora-base';
 const GUARD = 'velkora-guard';
 
 const marker = (state: unknown) =>
-  state && typeof state === 'object' && 'velkora' in state ? (state as { velkora: string }).velkora : undefined;
+  state && typeof state === 'object' && 'velkora' in state ? (state as { velkora: unknown }).velkora : undefined;
 
 export class BackStack {
   private readonly entries: BackEntry[] = [];
-  private armed = false;
-  private pendingBacks = 0;
+  private armed: boolean;
 
   constructor(private readonly history: HistoryLike) {
-    if (marker(history.state) === GUARD) {
-      // Reloaded on a guard entry: the stack is gone, so step down to the base.
-      this.armed = true;
-      this.reconcile();
-    } else {
-      history.replaceState({ velkora: BASE }, '');
-    }
+    // After a reload on a guard entry, that guard serves as the spare.
+    this.armed = marker(history.state) === GUARD;
+    if (!this.armed) history.replaceState({ velkora: BASE }, '');
   }
 
   get size(): number {
@@ -45,28 +41,25 @@ export class BackStack {
 
   add(entry: BackEntry): void {
     this.entries.push(entry);
-    this.reconcile();
+    this.arm();
   }
 
   /** Removes an entry closed by other means than back (close button, tap outside). */
   remove(entry: BackEntry): void {
     const i = this.entries.lastIndexOf(entry);
-    if (i < 0) return;
-    this.entries.splice(i, 1);
-    this.reconcile();
+    if (i >= 0) this.entries.splice(i, 1);
   }
 
   /** Feed every popstate event here. */
   handlePopState(state: unknown): void {
-    const at = marker(state);
-    const wasArmed = this.armed;
-    this.armed = at === GUARD;
-    if (this.pendingBacks > 0) {
-      this.pendingBacks--;
-    } else if (wasArmed && !this.armed) {
+    const onGuard = marker(state) === GUARD;
+    if (this.armed && !onGuard) {
+      this.armed = false;
       this.entries.pop()?.onBack();
+    } else {
+      this.armed = onGuard;
     }
-    this.reconcile();
+    if (this.entries.length > 0) this.arm();
   }
 
   /** Goes back once as the user would (Android back button, a close control). */
@@ -74,18 +67,12 @@ export class BackStack {
     const top = this.entries.pop();
     if (!top) return false;
     top.onBack();
-    this.reconcile();
     return true;
   }
 
-  private reconcile(): void {
-    if (this.pendingBacks > 0) return;
-    if (this.entries.length > 0 && !this.armed) {
-      this.history.pushState({ velkora: GUARD }, '');
-      this.armed = true;
-    } else if (this.entries.length === 0 && this.armed) {
-      this.pendingBacks++;
-      this.history.back();
-    }
+  private arm(): void {
+    if (this.armed) return;
+    this.history.pushState({ velkora: GUARD }, '');
+    this.armed = true;
   }
 }

@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BackStack, type HistoryLike } from '../../src/toolkit/back_stack';
 
-/** A session history like the browser's: back() lands later, as a popstate. */
+/** A session history like the browser's: a back press lands as a popstate. */
 class FakeHistory implements HistoryLike {
   entries: unknown[] = [null];
   index = 0;
-  pendingBacks = 0;
-  constructor(private readonly onPop: (state: unknown) => void = () => {}) {}
+  onPop: (state: unknown) => void = () => {};
   get state() {
     return this.entries[this.index];
   }
@@ -17,88 +16,73 @@ class FakeHistory implements HistoryLike {
   replaceState(data: unknown) {
     this.entries[this.index] = data;
   }
-  back() {
-    this.pendingBacks++;
-  }
-  /** Runs the queued back traversals, then the user's own back presses. */
-  flush(userBacks = 0) {
-    const total = this.pendingBacks + userBacks;
-    this.pendingBacks = 0;
-    for (let i = 0; i < total; i++) {
-      if (this.index === 0) break;
-      this.index--;
-      this.onPop(this.state);
-    }
+  /** The user's back press; false when it would leave the app. */
+  userBack(): boolean {
+    if (this.index === 0) return false;
+    this.index--;
+    this.onPop(this.state);
+    return true;
   }
 }
 
 function setup() {
-  let stack: BackStack | null = null;
-  const history = new FakeHistory((s) => stack!.handlePopState(s));
-  stack = new BackStack(history);
+  const history = new FakeHistory();
+  const stack = new BackStack(history);
+  history.onPop = (s) => stack.handlePopState(s);
   return { stack, history };
 }
 
 describe('BackStack', () => {
-  it('closes the top entry on a back press and keeps one guard while entries remain', () => {
+  it('closes entries top first, one per back press, then lets back leave', () => {
     const { stack, history } = setup();
-    const first = vi.fn();
-    const second = vi.fn();
-    stack.add({ onBack: first });
-    stack.add({ onBack: second });
+    const closed: string[] = [];
+    stack.add({ onBack: () => closed.push('screen') });
+    stack.add({ onBack: () => closed.push('sheet') });
     expect(history.entries).toHaveLength(2);
 
-    history.flush(1);
-    expect(second).toHaveBeenCalledOnce();
-    expect(first).not.toHaveBeenCalled();
-    expect(history.index).toBe(1);
-
-    history.flush(1);
-    expect(first).toHaveBeenCalledOnce();
-    expect(history.index).toBe(0);
+    expect(history.userBack()).toBe(true);
+    expect(closed).toEqual(['sheet']);
+    expect(history.userBack()).toBe(true);
+    expect(closed).toEqual(['sheet', 'screen']);
     expect(stack.size).toBe(0);
+    expect(history.userBack()).toBe(false);
   });
 
-  it('steps history down when the last entry closes by other means', () => {
-    const { stack, history } = setup();
-    const entry = { onBack: vi.fn() };
-    stack.add(entry);
-    stack.remove(entry);
-    history.flush();
-    expect(history.index).toBe(0);
-    expect(entry.onBack).not.toHaveBeenCalled();
-  });
-
-  it('keeps the stack right when a screen opens before a pending step down lands', () => {
+  it('never steps history from code: an entry closed by other means leaves a spare guard', () => {
     const { stack, history } = setup();
     const sheet = { onBack: vi.fn() };
-    const screen = { onBack: vi.fn() };
     stack.add(sheet);
-    stack.remove(sheet); // sheet closed, then at once a screen is pushed
-    stack.add(screen);
-    history.flush();
-    expect(stack.size).toBe(1);
+    stack.remove(sheet);
     expect(history.index).toBe(1);
 
-    history.flush(1);
+    const screen = { onBack: vi.fn() };
+    stack.add(screen); // reuses the spare guard
+    expect(history.entries).toHaveLength(2);
+    history.userBack();
     expect(screen.onBack).toHaveBeenCalledOnce();
     expect(sheet.onBack).not.toHaveBeenCalled();
   });
 
-  it('back() closes the top entry without a history round trip', () => {
+  it('back() closes the top entry without touching history', () => {
     const { stack, history } = setup();
     const entry = { onBack: vi.fn() };
     stack.add(entry);
     expect(stack.back()).toBe(true);
     expect(entry.onBack).toHaveBeenCalledOnce();
-    history.flush();
-    expect(history.index).toBe(0);
     expect(stack.back()).toBe(false);
+    history.userBack(); // consumes the spare guard, closes nothing
+    expect(entry.onBack).toHaveBeenCalledOnce();
   });
 
-  it('a back press on the base with nothing open does nothing', () => {
-    const { stack, history } = setup();
-    history.flush(1);
-    expect(stack.size).toBe(0);
+  it('re-arms after a reload that lands on its guard', () => {
+    const history = new FakeHistory();
+    history.pushState({ velkora: 'velkora-guard' });
+    const stack = new BackStack(history);
+    history.onPop = (s) => stack.handlePopState(s);
+    const entry = { onBack: vi.fn() };
+    stack.add(entry);
+    expect(history.entries).toHaveLength(2);
+    history.userBack();
+    expect(entry.onBack).toHaveBeenCalledOnce();
   });
 });
