@@ -121,7 +121,7 @@ describe('start-up inside the native shell', () => {
         disconnect() {}
       },
     );
-    vi.stubGlobal('window', { history: { state: null, pushState() {}, replaceState() {}, back() {} } });
+    vi.stubGlobal('window', { history: { state: null, pushState() {}, replaceState() {} } });
   });
   afterEach(() => {
     vi.unstubAllGlobals();

@@ -86,7 +86,6 @@ function fakeHistory(): HistoryLike {
     replaceState: (d) => {
       state = d;
     },
-    back: () => {},
   };
 }
 
