@@ -34,16 +34,19 @@ test('the overflow menu and the action menu open and close', async ({ openApp })
 });
 
 test.describe('start-up appearance', () => {
-  /** Records the theme of the very first frame the app draws. */
+  /** Records the theme of the first frame in which the home screen can be seen. */
   const watchFirstFrame = () => {
     const w = window as unknown as { firstFrame?: { bg: string; font: string } };
-    new MutationObserver((_, observer) => {
+    const look = () => {
       const nav = document.querySelector('nav');
-      if (!nav || w.firstFrame) return;
-      const main = document.querySelector('main')!;
-      w.firstFrame = { bg: getComputedStyle(main).backgroundColor, font: getComputedStyle(main).fontFamily };
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
+      if (nav && getComputedStyle(nav).visibility === 'visible') {
+        const main = document.querySelector('main')!;
+        w.firstFrame = { bg: getComputedStyle(main).backgroundColor, font: getComputedStyle(main).fontFamily };
+      } else {
+        requestAnimationFrame(look);
+      }
+    };
+    requestAnimationFrame(look);
   };
 
   const cases: { name: string; storage: Record<string, string>; bg: string; font: RegExp }[] = [

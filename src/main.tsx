@@ -1,24 +1,30 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import './app/global.css';
 import './theme/fonts.css';
 import { readAppearance } from './app/appearance';
-import { MainApp } from './app/main_app';
-import { PlatformContext } from './platform/platform';
-import { createPlatform } from './platform/select';
+import { prerenderedAppearance, Root } from './app/root';
+import { createPlatform, isNativeShell } from './platform/select';
 import { preloadScreens } from './ui/screens';
 
 async function start() {
   const platform = await createPlatform();
-  const { isDarkMode, fontName } = readAppearance(platform.preferences);
-  // Nothing is drawn before the saved theme and font are known.
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <PlatformContext.Provider value={platform}>
-        <MainApp isDarkMode={isDarkMode} fontName={fontName} />
-      </PlatformContext.Provider>
-    </StrictMode>,
-  );
+  const appearance = readAppearance(platform.preferences);
+  const container = document.getElementById('root')!;
+  const app = <Root platform={platform} {...appearance} />;
+  // The page ships the first frame rendered ahead in the default appearance; it is kept
+  // only when the saved appearance is that one. Otherwise nothing shows until the saved
+  // theme and font are drawn.
+  const matches =
+    appearance.isDarkMode === prerenderedAppearance.isDarkMode &&
+    appearance.fontName === prerenderedAppearance.fontName &&
+    !isNativeShell();
+  if (container.hasChildNodes() && matches) {
+    hydrateRoot(container, app);
+  } else {
+    container.replaceChildren();
+    createRoot(container).render(app);
+  }
+  document.documentElement.classList.remove('vk-boot-hidden');
   const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 200));
   idle(() => {
     preloadScreens();

@@ -36,7 +36,8 @@ export async function run(ctx) {
   ctx.rows.push({ measure: 'cold start ratio home / blank', value: `${(h / b).toFixed(2)}x`, budget: '<= 2.5x' });
 
   const html = readFileSync('dist/index.html', 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  // The entry (loaded by boot.js after the first paint) and anything preloaded with it.
+  const files = [...html.matchAll(/(?:src|href|data-app)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   const gz = files.reduce((sum, f) => sum + gzipSync(readFileSync(`dist/${f}`)).length, 0);
   ctx.rows.push({ measure: 'initial JavaScript (gzip)', value: `${(gz / 1024).toFixed(1)} KB`, budget: '<= 170 KB' });
 }

@@ -1,9 +1,11 @@
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { AppTheme } from '../theme/app_theme';
 import { surface } from '../theme/palette';
+import { caches } from '../toolkit/direction';
 import { Navigator } from '../toolkit/navigator';
 import { ShortMessageProvider } from '../toolkit/short_message';
 import { HomeScreen } from '../ui/home_screen';
@@ -43,6 +45,7 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
   }, [_isDarkMode]);
 
   return (
+    <CacheProvider value={caches.ltr}>
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <ShortMessageProvider>
@@ -58,5 +61,6 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
         />
       </ShortMessageProvider>
     </ThemeProvider>
+    </CacheProvider>
   );
 }

@@ -1,5 +1,13 @@
 import { CachedPreferenceStore, type PreferenceStore, type StoredValue } from './preferences';
+import {
+  type ContactEntry,
+  type ContactsPermission,
+  type ContactsService,
+  type NewContact,
+  sortByDisplayName,
+} from './contacts';
 import type { Platform } from './platform';
+import type { UrlLauncher } from './url_launcher';
 
 export interface FakePreferencesOptions {
   initial?: Record<string, unknown>;
@@ -28,13 +36,95 @@ export function createFakePreferences(options: FakePreferencesOptions = {}): Fak
   return Object.assign(store, { writes });
 }
 
+const wait = (ms: number | undefined) => (ms ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve());
+
+export interface FakeContactsOptions {
+  /** The address book; inserted contacts join it. */
+  entries?: ContactEntry[];
+  /** Answer to every permission request; 'granted' unless told. */
+  permission?: ContactsPermission;
+  /** Every read rejects with this error. */
+  failRead?: Error;
+  /** Every insertion rejects with this error (nothing is stored). */
+  failInsert?: Error;
+  readDelayMs?: number;
+  insertDelayMs?: number;
+  /** Reads wait for this promise too, for tests that act while a load is in flight. */
+  readGate?: Promise<unknown>;
+}
+
+export interface FakeContacts extends ContactsService {
+  /** Contacts inserted so far, in order. */
+  readonly inserted: NewContact[];
+  readonly calls: { permission: number; read: number };
+}
+
+export function createFakeContacts(options: FakeContactsOptions = {}): FakeContacts {
+  const book = [...(options.entries ?? [])];
+  const inserted: NewContact[] = [];
+  const calls = { permission: 0, read: 0 };
+  return {
+    inserted,
+    calls,
+    async requestPermission() {
+      calls.permission++;
+      return options.permission ?? 'granted';
+    },
+    async getContacts() {
+      calls.read++;
+      await Promise.all([wait(options.readDelayMs), options.readGate]);
+      if (options.failRead) throw options.failRead;
+      return sortByDisplayName(book);
+    },
+    async insertContact(contact) {
+      await wait(options.insertDelayMs);
+      if (options.failInsert) throw options.failInsert;
+      inserted.push(contact);
+      book.push({ displayName: contact.givenName, phoneNumbers: [contact.phone] });
+    },
+  };
+}
+
+export interface FakeUrlLauncherOptions {
+  /** Answer of every can-open check; yes unless told. */
+  canOpen?: boolean;
+  failOpen?: Error;
+}
+
+export interface FakeUrlLauncher extends UrlLauncher {
+  /** Links checked and links opened, in order. */
+  readonly checked: string[];
+  readonly opened: string[];
+}
+
+export function createFakeUrlLauncher(options: FakeUrlLauncherOptions = {}): FakeUrlLauncher {
+  const checked: string[] = [];
+  const opened: string[] = [];
+  return {
+    checked,
+    opened,
+    async canOpen(url) {
+      checked.push(url);
+      return options.canOpen ?? true;
+    },
+    async open(url) {
+      if (options.failOpen) throw options.failOpen;
+      opened.push(url);
+    },
+  };
+}
+
 export interface FakePlatformOptions {
   preferences?: FakePreferencesOptions | PreferenceStore;
+  contacts?: FakeContactsOptions | ContactsService;
+  urlLauncher?: FakeUrlLauncherOptions | UrlLauncher;
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}): Platform {
-  const prefs = options.preferences;
+  const { preferences: prefs, contacts, urlLauncher } = options;
   return {
     preferences: prefs && 'getBool' in prefs ? prefs : createFakePreferences(prefs),
+    contacts: contacts && 'getContacts' in contacts ? contacts : createFakeContacts(contacts),
+    urlLauncher: urlLauncher && 'open' in urlLauncher ? urlLauncher : createFakeUrlLauncher(urlLauncher),
   };
 }

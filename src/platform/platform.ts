@@ -1,9 +1,14 @@
 import { createContext, useContext } from 'react';
+import type { ContactsService } from './contacts';
 import type { PreferenceStore } from './preferences';
+import type { UrlLauncher } from './url_launcher';
 
 /** Every service the app reaches on the device. Screens get it from context only. */
 export interface Platform {
   preferences: PreferenceStore;
+  /** Contacts permission and the address book. */
+  contacts: ContactsService;
+  urlLauncher: UrlLauncher;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

@@ -1,7 +1,9 @@
 import { sharedBackStack } from '../toolkit/navigator';
-import { emptyPreferenceStore, type PreferenceStore } from './preferences';
+import { createWebContacts } from './contacts.web';
 import type { Platform } from './platform';
+import { emptyPreferenceStore, type PreferenceStore } from './preferences';
 import { loadWebPreferences } from './preferences.web';
+import { createWebUrlLauncher } from './url_launcher.web';
 
 interface NativeBridge {
   isNativePlatform?: () => boolean;
@@ -30,6 +32,27 @@ async function openPreferences(native: boolean): Promise<PreferenceStore> {
   }
 }
 
+type DeviceServices = Pick<Platform, 'contacts' | 'urlLauncher'>;
+
+const webServices = (): DeviceServices => ({ contacts: createWebContacts(), urlLauncher: createWebUrlLauncher() });
+
+/** The address book and the SMS composer through the shell's plugins. */
+async function openNativeServices(): Promise<DeviceServices> {
+  try {
+    const [{ Contacts }, { AppLauncher }, { createNativeContacts }, { createNativeUrlLauncher }] = await Promise.all([
+      import('@capacitor-community/contacts'),
+      import('@capacitor/app-launcher'),
+      import('./contacts.native'),
+      import('./url_launcher.native'),
+    ]);
+    return { contacts: createNativeContacts(Contacts), urlLauncher: createNativeUrlLauncher(AppLauncher) };
+  } catch (error) {
+    // A shell without these plugins still runs; the web forms work inside a web view.
+    console.info('Native contacts and links unavailable, using the web ones', error);
+    return webServices();
+  }
+}
+
 /** Status bar and hardware back button of the Android shell. */
 async function startShell(): Promise<void> {
   try {
@@ -47,7 +70,9 @@ async function startShell(): Promise<void> {
 
 /** Builds the platform for this run: native services inside the shell, web ones elsewhere. */
 export async function createPlatform(): Promise<Platform> {
-  const native = isNativeShell();
-  const [preferences] = await Promise.all([openPreferences(native), native ? startShell() : undefined]);
-  return { preferences };
+  if (!isNativeShell()) {
+    return { preferences: await openPreferences(false), ...webServices() };
+  }
+  const [preferences, services] = await Promise.all([openPreferences(true), openNativeServices(), startShell()]);
+  return { preferences, ...services };
 }

@@ -7,7 +7,8 @@ import rtlPlugin from 'stylis-plugin-rtl';
 
 export type Dir = 'rtl' | 'ltr';
 
-const caches: Record<Dir, EmotionCache> = {
+/** One style cache per direction; the root and every left-to-right subtree use `ltr`. */
+export const caches: Record<Dir, EmotionCache> = {
   rtl: createCache({ key: 'vk-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
   ltr: createCache({ key: 'vk-ltr', stylisPlugins: [prefixer] }),
 };

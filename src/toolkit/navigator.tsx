@@ -39,10 +39,13 @@ export function useNavigator(): NavigatorApi {
 const ScreenActiveContext = createContext(true);
 export const useScreenActive = () => useContext(ScreenActiveContext);
 
+/** Stands in for the browser history while the first frame is rendered at build time. */
+const noHistory = { state: null, pushState() {}, replaceState() {} };
+
 let backStackSingleton: BackStack | null = null;
-/** The one back stack of the page; the Android back button goes through it too. */
+/** The one back stack of the app (the Android back button goes through it too). */
 export function sharedBackStack(): BackStack {
-  backStackSingleton ??= new BackStack(window.history);
+  backStackSingleton ??= new BackStack(typeof window === 'undefined' ? noHistory : window.history);
   return backStackSingleton;
 }
 

@@ -30,6 +30,7 @@ import { cssFontFamily } from '../theme/fonts';
 import { hairline, muted, Palette, screenBackground, surface, titleColor } from '../theme/palette';
 import { useBackClose, useNavigator } from '../toolkit/navigator';
 import { PageView, type PageViewHandle } from '../toolkit/page_view';
+import { ClientOnly } from '../toolkit/client_only';
 import { Screen } from '../toolkit/screen';
 import { HomePageScrollContext, useHomePageScroll } from './home_page_scroll';
 import { ExploreTab, PhoneLoginScreen, ProjectsTab, SelectContactScreen, SettingsTab } from './screens';
@@ -85,24 +86,30 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
       <ConversationsPage conversations={conversations} onPinToggle={onPinToggle} dark={dark} family={family} />
     </HomePageScrollContext.Provider>,
     <HomePageScrollContext.Provider key="p" value={scrollReporters[1]!}>
-      <Suspense fallback={null}>
-        <ProjectsTab />
-      </Suspense>
+      <ClientOnly>
+        <Suspense fallback={null}>
+          <ProjectsTab />
+        </Suspense>
+      </ClientOnly>
     </HomePageScrollContext.Provider>,
     <HomePageScrollContext.Provider key="e" value={scrollReporters[2]!}>
-      <Suspense fallback={null}>
-        <ExploreTab />
-      </Suspense>
+      <ClientOnly>
+        <Suspense fallback={null}>
+          <ExploreTab />
+        </Suspense>
+      </ClientOnly>
     </HomePageScrollContext.Provider>,
     <HomePageScrollContext.Provider key="s" value={scrollReporters[3]!}>
-      <Suspense fallback={null}>
+      <ClientOnly>
+        <Suspense fallback={null}>
         <SettingsTab
           isDarkMode={isDarkMode}
           fontName={fontName}
           onDarkModeChanged={onDarkModeChanged}
           onFontChanged={onFontChanged}
         />
-      </Suspense>
+        </Suspense>
+      </ClientOnly>
     </HomePageScrollContext.Provider>,
   ];
 

@@ -1,20 +1,364 @@
+import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
+import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import PersonSearchRounded from '@mui/icons-material/PersonSearchRounded';
+import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { screenBackground, titleColor } from '../theme/palette';
-import { BackButton, Screen } from '../toolkit/screen';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { productSettings } from '../config';
+import { clockLabel } from '../format/clock';
+import { buildSearchIndex, createContactSearch, isRegistered, phoneText } from '../format/contact_search';
+import { invitationText, smsLink } from '../format/sms_link';
+import type { ConversationModel } from '../models/conversation';
+import type { ContactEntry } from '../platform/contacts';
+import { usePlatform } from '../platform/platform';
+import { Material, muted, Palette, screenBackground, surface, titleColor, withOpacity } from '../theme/palette';
+import { useNavigator } from '../toolkit/navigator';
+import { Screen } from '../toolkit/screen';
+import { useShortMessage } from '../toolkit/short_message';
+import { ChatRoomScreen } from './screens';
+import { NewContactDialog } from './widgets/contact_new_dialog';
+import { MyQrCodeSheet } from './widgets/contact_qr_sheet';
+import { CONTACT_ROW_HEIGHT, ContactRow, ContactRowStyles } from './widgets/contact_row';
 
 type Props = Record<string, never>;
 
-export default function Screen_(_props: Props) {
+const sample = (displayName: string, phone: string): ContactEntry => ({ displayName, phoneNumbers: [phone] });
+
+/** People shown before the address book; every one of them is a registered user. */
+export const sampleContacts: readonly ContactEntry[] = [
+  sample('م. محمد الشمري (إدارة المشاريع)', '0511111111'),
+  sample('أ. سارة القحطاني (الحسابات المباشرة)', '0522222222'),
+  sample('د. خالد العتيبي (المستشار القانوني)', '0533333333'),
+  sample('م. فهد الحربي (مطور النظم والـ ERP)', '0544444444'),
+  sample('أ. ريم الدوسري (التسويق والشراكات)', '0555555555'),
+  sample('م. عبد الله السديري (الدعم الفني)', '0566666666'),
+  sample('أ. لطيفة التميمي (إدارة المبيعات)', '0577777777'),
+  sample('م. سلطان الميموني (العمليات واللوجستية)', '0588888888'),
+  sample('أ. مها العنزي (خدمة عملاء وSaaS)', '0599999999'),
+  sample('م. أحمد علي (الإدارة التنفيذية)', '0500000000'),
+];
+
+export const registeredNumbers: readonly string[] = [
+  '0511111111',
+  '0522222222',
+  '0533333333',
+  '0544444444',
+  '0555555555',
+  '0566666666',
+  '0577777777',
+  '0588888888',
+  '0599999999',
+  '0500000000',
+];
+
+export const myPhoneNumber = '+201234567890';
+
+const registeredSet: ReadonlySet<string> = new Set(registeredNumbers);
+
+/** Starts a conversation: samples and address book, chat for users, SMS invitations for others. */
+export default function SelectContactScreen(_props: Props) {
   const dark = useTheme().palette.mode === 'dark';
+  const { contacts, urlLauncher } = usePlatform();
+  const nav = useNavigator();
+  const show = useShortMessage();
+
+  const [filteredContacts, setFilteredContacts] = useState<readonly ContactEntry[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [qrOpen, setQrOpen] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  // Samples then address book, with the lower-cased names the search needs. Not state: no
+  // view draws it, and an edit arriving before the next render must already search it.
+  const allContacts = useRef(buildSearchIndex([]));
+  const search = useRef(createContactSearch(allContacts.current));
+
+  const alive = useRef(false);
+  const loadSeq = useRef(0);
+  const loaded = useRef(false);
+
+  const _fetchContacts = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    let book: ContactEntry[] | null = [];
+    try {
+      const permission = await contacts.requestPermission();
+      if (permission === 'granted') book = await contacts.getContacts();
+    } catch {
+      // An unreadable book must not leave the spinner up: the samples still work. A reload
+      // that fails keeps the list already on screen.
+      book = loaded.current ? null : [];
+    }
+    // Only the latest load of a screen still open may change the list.
+    if (!alive.current || seq !== loadSeq.current || book === null) return;
+    loaded.current = true;
+    const all = [...sampleContacts, ...book];
+    allContacts.current = buildSearchIndex(all);
+    search.current = createContactSearch(allContacts.current);
+    setFilteredContacts(all);
+    setIsLoading(false);
+  }, [contacts]);
+
+  useEffect(() => {
+    alive.current = true;
+    void _fetchContacts();
+    return () => {
+      alive.current = false;
+    };
+  }, [_fetchContacts]);
+
+  const _filterContacts = useCallback((text: string) => {
+    setFilteredContacts(search.current(text));
+  }, []);
+
+  const _startConversation = useCallback(
+    (entry: ContactEntry) => {
+      const conversation: ConversationModel = {
+        name: entry.displayName,
+        lastMessage: 'تم بدء المحادثة',
+        lastSender: 'أنا',
+        time: clockLabel(),
+        unreadCount: 0,
+        statusLabel: 'متصل',
+        accentColor: Material.green,
+        icon: PersonRounded,
+        type: 'private',
+        isPinned: false,
+        projects: [],
+      };
+      nav.push(<ChatRoomScreen conversation={conversation} />);
+    },
+    [nav],
+  );
+
+  const _sendInvitation = useCallback(
+    async (phone: string) => {
+      const link = smsLink(phone, invitationText(productSettings.inviteDownloadLink));
+      let opened = false;
+      try {
+        if (await urlLauncher.canOpen(link)) {
+          await urlLauncher.open(link);
+          opened = true;
+        }
+      } catch {
+        // A launcher that throws could not open the composer either.
+      }
+      if (!opened) show('تعذر فتح تطبيق الرسائل النصية القصيرة');
+    },
+    [urlLauncher, show],
+  );
+
+  const _saveNewContact = useCallback(
+    async (name: string, phone: string) => {
+      try {
+        await contacts.insertContact({ givenName: name, phone });
+      } catch {
+        return false;
+      }
+      setDialogOpen(false);
+      void _fetchContacts();
+      show('تم حفظ جهة الاتصال بنجاح 🎉');
+      return true;
+    },
+    [contacts, _fetchContacts, show],
+  );
+
+  const _showMyQrCode = useCallback(() => setQrOpen(true), []);
+  const _addNewContactDialog = useCallback(() => setDialogOpen(true), []);
+  const closeQr = useCallback(() => setQrOpen(false), []);
+  const closeDialog = useCallback(() => setDialogOpen(false), []);
+  const back = useCallback(() => nav.pop(), [nav]);
+  const invite = useCallback((phone: string) => void _sendInvitation(phone), [_sendInvitation]);
+
   return (
-    <Screen background={screenBackground(dark)} label="اختيار جهة اتصال">
-      <Box sx={{ display: 'flex', alignItems: 'center', height: 56, px: 1 }}>
-        <BackButton />
-        <Box component="h1" sx={{ fontSize: 16, m: 0, color: titleColor(dark) }}>
-          اختيار جهة اتصال
+    <Screen background={screenBackground(dark)} label="محادثة جديدة">
+      <PickerHeader
+        dark={dark}
+        onBack={back}
+        onShowQr={_showMyQrCode}
+        onAddContact={_addNewContactDialog}
+        onSearch={_filterContacts}
+      />
+
+      {isLoading ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="جار تحميل جهات الاتصال" sx={{ color: Palette.brandBlue }} />
         </Box>
-      </Box>
+      ) : filteredContacts.length > 0 ? (
+        <ContactList
+          entries={filteredContacts}
+          dark={dark}
+          onOpen={_startConversation}
+          onInvite={invite}
+        />
+      ) : (
+        _buildEmptyState(dark)
+      )}
+
+      <MyQrCodeSheet open={qrOpen} dark={dark} phoneNumber={myPhoneNumber} onClose={closeQr} />
+      <NewContactDialog open={dialogOpen} dark={dark} onClose={closeDialog} onSave={_saveNewContact} />
     </Screen>
   );
 }
+
+/**
+ * Title bar and search field. The field keeps its own text: the screen only hears each
+ * change, so a keystroke redraws the list and nothing else.
+ */
+const PickerHeader = memo(function PickerHeader({
+  dark,
+  onBack,
+  onShowQr,
+  onAddContact,
+  onSearch,
+}: {
+  dark: boolean;
+  onBack: () => void;
+  onShowQr: () => void;
+  onAddContact: () => void;
+  onSearch: (text: string) => void;
+}) {
+  return (
+    <Box component="header" sx={{ bgcolor: surface(dark), flexShrink: 0, pb: 1.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', height: 56, px: 0.5 }}>
+        <IconButton aria-label="رجوع" onClick={onBack}>
+          <ArrowBackIosNewRounded
+            sx={{ fontSize: 20, color: titleColor(dark), '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+          />
+        </IconButton>
+        <Box component="h1" sx={{ m: 0, ml: 0.5, flex: 1, fontSize: 16, fontWeight: 700, color: titleColor(dark) }}>
+          محادثة جديدة
+        </Box>
+        <IconButton aria-label="الرمز الخاص بي" onClick={onShowQr} sx={{ color: Palette.brandBlue }}>
+          <QrCode2Rounded />
+        </IconButton>
+        <IconButton aria-label="إضافة جهة اتصال جديدة" onClick={onAddContact} sx={{ color: Palette.brandBlue }}>
+          <PersonAddAlt1Rounded />
+        </IconButton>
+      </Box>
+      <Box
+        sx={{
+          mx: 2,
+          height: 44,
+          borderRadius: '12px',
+          bgcolor: dark ? Palette.backgroundDark : withOpacity(Material.grey.primary, 0.1),
+          display: 'flex',
+          alignItems: 'center',
+          px: 1.5,
+          gap: 1,
+        }}
+      >
+        <SearchRounded sx={{ color: muted(dark), fontSize: 22 }} />
+        <InputBase
+          defaultValue=""
+          onChange={(e) => onSearch(e.target.value)}
+          placeholder="ابحث عن اسم أو رقم هاتف..."
+          sx={{
+            flex: 1,
+            fontSize: 14,
+            color: dark ? Palette.white : 'text.primary',
+            // The field has no clear button of its own; keep the browser's out too.
+            '& input::-webkit-search-cancel-button': { display: 'none' },
+          }}
+          slotProps={{ input: { 'aria-label': 'ابحث عن اسم أو رقم هاتف', type: 'search', enterKeyHint: 'search' } }}
+        />
+      </Box>
+    </Box>
+  );
+});
+
+function _buildEmptyState(dark: boolean) {
+  const color = muted(dark);
+  return (
+    <Box
+      role="status"
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1 }}
+    >
+      <PersonSearchRounded sx={{ fontSize: 48, color: withOpacity(color, 0.5) }} />
+      <Box component="p" sx={{ m: 0, fontSize: 13, color }}>
+        لم يتم العثور على أي جهات اتصال
+      </Box>
+    </Box>
+  );
+}
+
+/** Only the rows in view are in the page, so thousands of contacts scroll and filter quickly. */
+const rowKeys = new WeakMap<ContactEntry, number>();
+let nextRowKey = 1;
+function rowKey(entry: ContactEntry): number {
+  let key = rowKeys.get(entry);
+  if (key === undefined) {
+    key = nextRowKey++;
+    rowKeys.set(entry, key);
+  }
+  return key;
+}
+
+const ContactList = memo(function ContactList({
+  entries,
+  dark,
+  onOpen,
+  onInvite,
+}: {
+  entries: readonly ContactEntry[];
+  dark: boolean;
+  onOpen: (entry: ContactEntry) => void;
+  onInvite: (phone: string) => void;
+}) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    // Keyed by person, so a row still in view after a keystroke is kept as it is.
+    getItemKey: (i) => rowKey(entries[i]!),
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => CONTACT_ROW_HEIGHT,
+    overscan: 4,
+    useFlushSync: false,
+  });
+
+  return (
+    <Box ref={scrollRef} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <ContactRowStyles
+        dark={dark}
+        aria-label="جهات الاتصال"
+        style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => {
+          const entry = entries[item.index]!;
+          const phone = phoneText(entry);
+          return (
+            <li
+              key={item.key}
+              aria-setsize={entries.length}
+              aria-posinset={item.index + 1}
+              // Inline: a per-row style rule would cost style work on every keystroke.
+              style={{
+                position: 'absolute',
+                top: 0,
+                insetInlineStart: 0,
+                width: '100%',
+                height: CONTACT_ROW_HEIGHT,
+                contain: 'strict',
+                transform: `translateY(${item.start}px)`,
+              }}
+            >
+              <ContactRow
+                entry={entry}
+                phone={phone}
+                registered={isRegistered(phone, registeredSet)}
+                onOpen={onOpen}
+                onInvite={onInvite}
+              />
+            </li>
+          );
+        })}
+      </ContactRowStyles>
+      <Box aria-hidden sx={{ height: 'calc(env(safe-area-inset-bottom) + 16px)' }} />
+    </Box>
+  );
+});

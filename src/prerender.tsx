@@ -1,0 +1,20 @@
+// Build-time rendering of the first frame (light theme, default font), so the home screen
+// paints before the JavaScript has run. The page hydrates it when the saved appearance matches.
+import createEmotionServer from '@emotion/server/create-instance';
+import { renderToString } from 'react-dom/server';
+import { prerenderedAppearance, Root } from './app/root';
+import { emptyPreferenceStore } from './platform/preferences';
+import { caches } from './toolkit/direction';
+
+export function prerender(): { html: string; styles: string } {
+  // Collect styles for the head instead of inlining them beside each element.
+  for (const cache of Object.values(caches)) cache.compat = true;
+  const html = renderToString(<Root platform={{ preferences: emptyPreferenceStore() }} {...prerenderedAppearance} />);
+  const styles = [caches.ltr, caches.rtl]
+    .map((cache) => {
+      const server = createEmotionServer(cache);
+      return server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html));
+    })
+    .join('');
+  return { html, styles };
+}

@@ -1,0 +1,98 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import { memo, useState } from 'react';
+import { Direction, dirProps } from '../../toolkit/direction';
+import { useBackClose } from '../../toolkit/navigator';
+import { hairline, Material, Palette, surface, titleColor } from '../../theme/palette';
+
+export interface NewContactDialogProps {
+  open: boolean;
+  dark: boolean;
+  onClose: () => void;
+  /** Saves the contact; the dialog closes only when this says it was stored. */
+  onSave: (name: string, phone: string) => Promise<boolean>;
+}
+
+const TITLE_ID = 'new-contact-title';
+
+/** The form for a new address-book contact; left to right like every pop-up of the app. */
+export const NewContactDialog = memo(function NewContactDialog({ open, dark, onClose, onSave }: NewContactDialogProps) {
+  useBackClose(open, onClose);
+  return (
+    <Direction dir="ltr" bare>
+      <Dialog
+        open={open}
+        onClose={onClose}
+        {...dirProps('ltr')}
+        aria-labelledby={TITLE_ID}
+        slotProps={{ paper: { sx: { bgcolor: surface(dark), backgroundImage: 'none', borderRadius: '16px' } } }}
+      >
+        {/* Mounted only while open, so every opening starts with empty fields. */}
+        {open && <NewContactForm dark={dark} onClose={onClose} onSave={onSave} />}
+      </Dialog>
+    </Direction>
+  );
+});
+
+function NewContactForm({ dark, onClose, onSave }: Omit<NewContactDialogProps, 'open'>) {
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    // A blank is a character: only truly empty fields hold the save back.
+    if (name === '' || phone === '' || saving) return;
+    setSaving(true);
+    const stored = await onSave(name, phone);
+    if (!stored) setSaving(false);
+  };
+
+  const underline = hairline(dark);
+  const fieldSx = {
+    '& .MuiInput-root::before': { borderBottomColor: underline },
+    '& .MuiInput-root:hover:not(.Mui-disabled)::before': { borderBottomColor: underline },
+    '& .MuiInput-root::after': { borderBottomColor: Palette.brandBlue },
+    '& .MuiInput-input': { fontSize: 14 },
+  };
+
+  return (
+    <>
+      <DialogTitle id={TITLE_ID} sx={{ fontSize: 15, fontWeight: 700, color: titleColor(dark) }}>
+        إضافة جهة اتصال جديدة
+      </DialogTitle>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 260 }}>
+        <TextField
+          variant="standard"
+          placeholder="الاسم الكامل"
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+          autoComplete="off"
+          slotProps={{ htmlInput: { 'aria-label': 'الاسم الكامل' } }}
+          sx={fieldSx}
+        />
+        <TextField
+          variant="standard"
+          placeholder="رقم الهاتف (مثال: +201...)"
+          value={phone}
+          onChange={(e) => setPhone(e.target.value)}
+          type="tel"
+          autoComplete="off"
+          slotProps={{ htmlInput: { 'aria-label': 'رقم الهاتف', inputMode: 'tel' } }}
+          sx={fieldSx}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose} sx={{ color: Material.grey.primary }}>
+          إلغاء
+        </Button>
+        <Button onClick={save} sx={{ color: Palette.brandBlue, fontWeight: 700 }}>
+          حفظ ونظام
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
