@@ -3,13 +3,14 @@
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { prerenderedAppearance, Root } from './app/root';
-import { emptyPreferenceStore } from './platform/preferences';
+import { createFakePlatform } from './platform/fake';
 import { caches } from './toolkit/direction';
 
 export function prerender(): { html: string; styles: string } {
   // Collect styles for the head instead of inlining them beside each element.
   for (const cache of Object.values(caches)) cache.compat = true;
-  const html = renderToString(<Root platform={{ preferences: emptyPreferenceStore() }} {...prerenderedAppearance} />);
+  // No device is reached while rendering the first frame; an in-memory platform stands in.
+  const html = renderToString(<Root platform={createFakePlatform()} {...prerenderedAppearance} />);
   const styles = [caches.ltr, caches.rtl]
     .map((cache) => {
       const server = createEmotionServer(cache);

@@ -92,8 +92,12 @@ export function orderMessageFromMap(map: OrderMap, conversationTime: string): Me
 }
 
 /** A room's starting list: a fresh copy of the seeds, plus the order message if any. */
-export function initialRoomMessages(orderData: OrderMap | undefined, conversationTime: string): MessageModel[] {
-  const list = [...dummyMessages];
+export function initialRoomMessages(
+  orderData: OrderMap | undefined,
+  conversationTime: string,
+  seeds: readonly MessageModel[] = dummyMessages,
+): MessageModel[] {
+  const list = [...seeds];
   if (orderData) list.push(orderMessageFromMap(orderData, conversationTime));
   return list;
 }

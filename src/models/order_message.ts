@@ -45,7 +45,8 @@ export function orderFromMap(map: OrderMap): OrderMessageModel {
     orderId: map.orderId,
     customerName: map.customerName,
     customerPhone: map.customerPhone,
-    products: [...map.products],
+    // A map without a product list still opens the room, as an order without lines.
+    products: Array.isArray(map.products) ? [...map.products] : [],
     totalPrice: map.totalPrice,
     status: 'pending',
   };

@@ -1,0 +1,122 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
+import type { ConversationType } from '../../models/conversation';
+import { type MessageModel, messageKind } from '../../models/messages';
+import { Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
+import { OrderChatBubble } from './order_chat_bubble';
+
+export interface ChatMessageViewProps {
+  message: MessageModel;
+  conversationType: ConversationType;
+}
+
+/** Draws one message of the room by its kind. */
+export const ChatMessageView = memo(function ChatMessageView({ message, conversationType }: ChatMessageViewProps) {
+  switch (messageKind(message)) {
+    case 'system':
+      return <ChatSystemNotice text={message.text} />;
+    case 'order':
+      return <OrderChatBubble order={message.order!} isMe={message.isMe} />;
+    case 'task':
+    case 'finance':
+      // Task and finance cards are drawn here; until then they read as their message text.
+      return <ChatTextBubble message={message} showSender={false} />;
+    case 'text':
+      return <ChatTextBubble message={message} showSender={!message.isMe && conversationType !== 'private'} />;
+  }
+});
+
+/** A room notice: the text alone, centred, on a faint band. */
+export function ChatSystemNotice({ text }: { text: string }) {
+  const dark = useTheme().palette.mode === 'dark';
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', my: '12px' }}>
+      <Box
+        role="note"
+        dir="auto"
+        sx={{
+          fontSize: 11,
+          fontWeight: 500,
+          color: muted(dark),
+          bgcolor: dark ? Palette.hairlineDark : withOpacity(Palette.brandPurple, 0.05),
+          borderRadius: '8px',
+          px: '12px',
+          py: '6px',
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+          whiteSpace: 'pre-wrap',
+        }}
+      >
+        {text}
+      </Box>
+    </Box>
+  );
+}
+
+/** A plain text bubble; own messages hug the left edge, the others the right edge. */
+export function ChatTextBubble({ message, showSender }: { message: MessageModel; showSender: boolean }) {
+  const dark = useTheme().palette.mode === 'dark';
+  const mine = message.isMe;
+  return (
+    <Box
+      data-side={mine ? 'left' : 'right'}
+      sx={{
+        display: 'flex',
+        // Inside the right-to-left room, flex-end is the left edge: absolute sides, not reading sides.
+        justifyContent: mine ? 'flex-end' : 'flex-start',
+        mb: '12px',
+      }}
+    >
+      <Box
+        data-testid="text-bubble"
+        sx={{
+          maxWidth: '75vw',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          px: '14px',
+          py: '10px',
+          bgcolor: mine ? Palette.brandBlue : surface(dark),
+          border: mine ? 'none' : `0.5px solid ${dark ? Palette.hairlineDark : Palette.hairlineLight}`,
+          borderRadius: '16px',
+          // Square bottom corner on the bubble's own side (physical sides, mirrored by the RTL cache).
+          ...(mine ? { borderBottomRightRadius: 0 } : { borderBottomLeftRadius: 0 }),
+          boxShadow: `0 2px 4px rgba(0, 0, 0, ${dark ? 0.1 : 0.015})`,
+        }}
+      >
+        {showSender && (
+          <Box component="span" sx={{ color: Material.purple.primary, fontWeight: 700, fontSize: 11, mb: '4px' }}>
+            {message.senderName}
+          </Box>
+        )}
+        <Box
+          dir="auto"
+          sx={{
+            fontSize: 13.5,
+            lineHeight: 1.4,
+            color: mine || dark ? '#FFFFFF' : titleColor(false),
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+            maxWidth: '100%',
+          }}
+        >
+          {message.text}
+        </Box>
+        <Box
+          component="span"
+          sx={{
+            mt: '4px',
+            fontSize: 9,
+            // Left end for own messages, right end for the others (flex-end is left in this room).
+            alignSelf: mine ? 'flex-end' : 'flex-start',
+            color: mine ? 'rgba(255, 255, 255, 0.7)' : muted(dark),
+          }}
+        >
+          {message.time}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,163 @@
+import Box from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { RefObject } from 'react';
+import type { ConversationType } from '../../models/conversation';
+import { type MessageModel, messageKind } from '../../models/messages';
+import { ChatMessageView } from './chat_message_bubble';
+
+export interface ChatMessageListProps {
+  messages: readonly MessageModel[];
+  conversationType: ConversationType;
+  /** The scrolling element; null once the list is gone. */
+  scrollRef: RefObject<HTMLDivElement | null>;
+}
+
+const estimates = new WeakMap<MessageModel, number>();
+
+/** A first guess at a row's height; rows are measured once drawn. */
+function estimateHeight(m: MessageModel): number {
+  const known = estimates.get(m);
+  if (known !== undefined) return known;
+  const len = m.text.length;
+  let h: number;
+  switch (messageKind(m)) {
+    case 'system':
+      h = 24 + 28 + Math.floor(len / 50) * 16;
+      break;
+    case 'order':
+      h = 16 + 44 + 58 + 2 + m.order!.products.length * 44 + 44 + 46;
+      break;
+    default: {
+      let breaks = 0;
+      for (let i = m.text.indexOf('\n'); i >= 0 && breaks < 10_000; i = m.text.indexOf('\n', i + 1)) breaks++;
+      h = 12 + 20 + 17 + 15 + (Math.ceil(len / 34) + breaks) * 19;
+    }
+  }
+  estimates.set(m, h);
+  return h;
+}
+
+/**
+ * The room's messages, oldest first. Only the rows near the viewport exist, so a room of
+ * ten thousand messages opens as quickly as one of ten.
+ */
+export function ChatMessageList({ messages, conversationType, scrollRef }: ChatMessageListProps) {
+  const virtualizer = useVirtualizer({
+    count: messages.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (i) => estimateHeight(messages[i]!),
+    paddingStart: 16,
+    paddingEnd: 16,
+    overscan: 6,
+    initialRect: { width: 390, height: 640 },
+    // Measurements land during layout effects; a synchronous flush there is not allowed.
+    useFlushSync: false,
+  });
+  const items = virtualizer.getVirtualItems();
+
+  return (
+    <Box
+      ref={scrollRef}
+      role="region"
+      aria-label="الرسائل"
+      tabIndex={0}
+      data-testid="message-list"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        overflowAnchor: 'none',
+        overscrollBehavior: 'contain',
+        '&:focus-visible': { outlineOffset: '-2px' },
+      }}
+    >
+      <Box
+        role="list"
+        sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      >
+        {items.map((item) => {
+          const message = messages[item.index]!;
+          return (
+            <Box
+              key={item.key}
+              role="listitem"
+              aria-setsize={messages.length}
+              aria-posinset={item.index + 1}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              sx={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                px: '16px',
+                boxSizing: 'border-box',
+                // A flex column keeps the children's margins inside the measured box.
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <ChatMessageView message={message} conversationType={conversationType} />
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+// Flutter-like ease-out: cubic-bezier(0, 0, 0.58, 1).
+function easeOut(t: number): number {
+  // Solve x(u) = t for u by bisection, then return y(u).
+  const bez = (u: number, p1: number, p2: number) => 3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 20; i++) {
+    const mid = (lo + hi) / 2;
+    if (bez(mid, 0, 0.58) < t) lo = mid;
+    else hi = mid;
+  }
+  return bez((lo + hi) / 2, 0, 1);
+}
+
+/**
+ * Animates a scroller to its greatest offset. The target is read afresh every frame, as
+ * rows measured on the way change the list's height, and after landing it stays at the
+ * end until the height settles. Stops as soon as the element leaves the document.
+ */
+export function animateToEnd(el: HTMLElement, durationMs: number): void {
+  const from = el.scrollTop;
+  const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  const start = performance.now();
+  const end = () => el.scrollHeight - el.clientHeight;
+  let lastHeight = -1;
+  let stableFrames = 0;
+  let settleFrames = 0;
+  // The user taking over the list ends the animation and the settling.
+  let userTookOver = false;
+  const takeOver = () => {
+    userTookOver = true;
+  };
+  const events = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+  for (const e of events) el.addEventListener(e, takeOver, { passive: true, once: true });
+  const finish = () => {
+    for (const e of events) el.removeEventListener(e, takeOver);
+  };
+  const settle = () => {
+    if (!el.isConnected || userTookOver) return finish();
+    if (el.scrollTop < end() - 1) el.scrollTo({ top: end() });
+    stableFrames = el.scrollHeight === lastHeight ? stableFrames + 1 : 0;
+    lastHeight = el.scrollHeight;
+    if (stableFrames < 3 && ++settleFrames < 60) requestAnimationFrame(settle);
+    else finish();
+  };
+  const step = (now: number) => {
+    if (!el.isConnected || userTookOver) return finish();
+    const t = reduced ? 1 : Math.min(1, (now - start) / durationMs);
+    el.scrollTo({ top: from + (end() - from) * easeOut(t) });
+    requestAnimationFrame(t < 1 ? step : settle);
+  };
+  requestAnimationFrame(step);
+}

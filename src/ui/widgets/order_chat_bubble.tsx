@@ -1,0 +1,241 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { useReducer } from 'react';
+import { plainAmountText } from '../../format/amount';
+import type { OrderMessageModel, OrderStatus } from '../../models/order_message';
+import { Material, Palette, withOpacity } from '../../theme/palette';
+
+export interface OrderChatBubbleProps {
+  order: OrderMessageModel;
+  /** True when the local user placed the order (customer side); false on the store side. */
+  isMe: boolean;
+}
+
+export const orderStatusLabel: Record<OrderStatus, string> = {
+  pending: 'قيد الانتظار',
+  accepted: 'جاري التجهيز',
+  rejected: 'مرفوض',
+  delivered: 'تم التسليم',
+  canceledByClient: 'ملغي من العميل',
+  canceledByStore: 'ملغي من المتجر',
+};
+
+export const orderStatusColor: Record<OrderStatus, string> = {
+  pending: Material.orange.primary,
+  accepted: Palette.brandBlue,
+  rejected: Material.redAccent.primary,
+  delivered: Palette.green,
+  canceledByClient: Material.grey.primary,
+  canceledByStore: Material.grey.primary,
+};
+
+interface OrderAction {
+  label: string;
+  color: string;
+  to: OrderStatus;
+}
+
+const cancelByClient: OrderAction = {
+  label: 'إلغاء الطلب من طرفي ❌',
+  color: Material.grey.primary,
+  to: 'canceledByClient',
+};
+
+/** The buttons each side gets, by status; a status without an entry is final for that side. */
+const orderActions: Record<'store' | 'customer', Partial<Record<OrderStatus, OrderAction[]>>> = {
+  store: {
+    pending: [
+      { label: 'قبول الطلب', color: Palette.green, to: 'accepted' },
+      { label: 'رفض', color: Material.redAccent.primary, to: 'rejected' },
+    ],
+    accepted: [
+      { label: 'تم التسليم 🏁', color: Palette.brandBlue, to: 'delivered' },
+      { label: 'إلغاء الطلب', color: Material.red.primary, to: 'canceledByStore' },
+    ],
+  },
+  customer: {
+    pending: [cancelByClient],
+    accepted: [cancelByClient],
+  },
+};
+
+// Both modes draw the order card's dividers in the light hairline.
+const cardDivider = <Box role="separator" sx={{ height: '1px', bgcolor: Palette.hairlineLight, flexShrink: 0 }} />;
+
+/**
+ * An order message drawn as a card. It keeps no state of its own: the status lives in the
+ * order record, so it survives the card being rebuilt or scrolled out of view.
+ */
+export function OrderChatBubble({ order, isMe }: OrderChatBubbleProps) {
+  const dark = useTheme().palette.mode === 'dark';
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const _updateStatus = (status: OrderStatus) => {
+    order.status = status;
+    redraw();
+  };
+
+  const status = order.status;
+  const color = orderStatusColor[status];
+  const actions = orderActions[isMe ? 'customer' : 'store'][status] ?? [];
+
+  return (
+    <Box
+      component="article"
+      aria-label={`طلب ${order.orderId}`}
+      sx={{
+        mx: '16px',
+        my: '8px',
+        bgcolor: dark ? Palette.surfaceDark : Palette.surfaceLight,
+        borderRadius: '16px',
+        border: `1.5px solid ${withOpacity(color, 0.4)}`,
+        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.03)',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      {/* _buildCardHeader */}
+      <Box
+        sx={{
+          bgcolor: withOpacity(color, 0.08),
+          borderTopLeftRadius: '14px',
+          borderTopRightRadius: '14px',
+          p: '12px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: '8px',
+        }}
+      >
+        <Box component="span" sx={{ fontWeight: 700, fontSize: 13, color: Palette.brandPurple, minWidth: 0 }}>
+          {order.orderId}
+        </Box>
+        <Box
+          component="span"
+          data-testid="order-status"
+          sx={{
+            color: '#FFFFFF',
+            fontWeight: 700,
+            fontSize: 11,
+            bgcolor: color,
+            borderRadius: '20px',
+            px: '10px',
+            py: '4px',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {orderStatusLabel[status]}
+        </Box>
+      </Box>
+
+      {/* _buildCustomerInfo */}
+      <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', gap: '2px', overflowWrap: 'anywhere' }}>
+        <Box component="span" sx={{ fontWeight: 700, fontSize: 12.5, color: dark ? '#FFFFFF' : Palette.brandPurple }}>
+          العميل: <bdi>{order.customerName}</bdi>
+        </Box>
+        <Box component="span" sx={{ fontSize: 11, color: Palette.mutedLight }}>
+          الجوال: <bdi dir="ltr">{order.customerPhone}</bdi>
+        </Box>
+      </Box>
+
+      {cardDivider}
+      {/* _buildProductsList */}
+      <Box component="ul" aria-label="المنتجات" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        {order.products.map((p, i) => (
+          <Box
+            component="li"
+            key={`${p.id}-${i}`}
+            sx={{ display: 'flex', alignItems: 'center', px: '12px', py: '6px' }}
+          >
+            <Box
+              aria-hidden
+              sx={{
+                width: 32,
+                height: 32,
+                flexShrink: 0,
+                borderRadius: '6px',
+                bgcolor: withOpacity(Palette.hairlineLight, 0.5),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: 18,
+                lineHeight: 1,
+                overflow: 'hidden',
+              }}
+            >
+              {p.image}
+            </Box>
+            <Box
+              component="span"
+              sx={{
+                ml: '10px',
+                flex: 1,
+                minWidth: 0,
+                fontSize: 12.5,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                color: dark ? 'rgba(255, 255, 255, 0.7)' : Palette.brandPurple,
+              }}
+            >
+              {p.name}
+            </Box>
+            <Box
+              component="span"
+              sx={{ fontWeight: 700, fontSize: 12, color: Palette.brandBlue, flexShrink: 0, ml: '8px' }}
+            >
+              {`${p.quantity}x`}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+      {cardDivider}
+
+      {/* _buildCardFooter */}
+      <Box sx={{ p: '12px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+          <Box component="span" sx={{ fontSize: 12.5, color: dark ? Palette.mutedDark : Palette.mutedLight }}>
+            إجمالي الطلب:
+          </Box>
+          <Box component="span" sx={{ fontWeight: 700, fontSize: 14.5, color: Palette.brandBlue, whiteSpace: 'nowrap' }}>
+            {`${plainAmountText(order.totalPrice)} ر.س`}
+          </Box>
+        </Box>
+        {actions.length > 0 && (
+          <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
+            {actions.map((a) => (
+              <ActionButton key={a.to} action={a} onClick={() => _updateStatus(a.to)} />
+            ))}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** _buildActionBtn: one flat button of the footer. */
+function ActionButton({ action, onClick }: { action: OrderAction; onClick: () => void }) {
+  return (
+    <ButtonBase
+      focusRipple
+      onClick={onClick}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        height: 34,
+        borderRadius: '8px',
+        bgcolor: action.color,
+        color: '#FFFFFF',
+        fontWeight: 700,
+        fontSize: 11,
+        fontFamily: 'inherit',
+        px: '4px',
+        '&:hover': { filter: 'brightness(0.95)' },
+      }}
+    >
+      {action.label}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,290 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { type ConversationModel, dummyConversations } from '../../src/models/conversation';
+import { dummyMessages, type MessageModel } from '../../src/models/messages';
+import type { OrderMap } from '../../src/models/order_message';
+import ChatRoomScreen from '../../src/ui/chat_room_screen';
+import { renderScreen } from '../support/render';
+
+const [store, group, privateWithProject, privateWithout] = [0, 1, 2, 3].map((i) => dummyConversations[i]!) as [
+  ConversationModel,
+  ConversationModel,
+  ConversationModel,
+  ConversationModel,
+];
+
+const orderMap = (extra: Partial<OrderMap> = {}): OrderMap => ({
+  orderId: 'VLKR-90210',
+  customerName: 'أنا',
+  customerPhone: '+966500000001',
+  products: [{ id: 'p1', name: 'قهوة مختصة', image: '☕', price: 15, quantity: 3 }],
+  totalPrice: 45,
+  status: 'delivered',
+  ...extra,
+});
+
+const text = (i: number, isMe = i % 3 === 0): MessageModel => ({
+  senderName: isMe ? 'أنا' : `عضو ${i}`,
+  text: `رسالة رقم ${i}`,
+  time: '10:00 ص',
+  isMe,
+  isSystem: false,
+});
+
+// The list's own rows (an order card holds list items of its own).
+const items = () => Array.from(document.querySelectorAll<HTMLElement>('[data-testid=message-list] [data-index]'));
+const list = () => screen.getByTestId('message-list');
+const field = () => screen.getByRole('textbox', { name: 'الرسالة' });
+const send = () => userEvent.click(screen.getByRole('button', { name: 'إرسال' }));
+const atBottom = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+
+afterEach(() => vi.restoreAllMocks());
+
+/** A room its opener can close at any moment. */
+function ClosableRoom() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(false)}>
+        إغلاق
+      </button>
+      {open && <ChatRoomScreen conversation={group} />}
+    </>
+  );
+}
+
+describe('ChatRoomScreen opening', () => {
+  it('starts from the four seed messages, from the top', () => {
+    renderScreen(<ChatRoomScreen conversation={group} />);
+    expect(items().map((li) => li.getAttribute('aria-posinset'))).toEqual(['1', '2', '3', '4']);
+    expect(items()[0]).toHaveTextContent(dummyMessages[0]!.text);
+    expect(within(items()[0]!).getByRole('note')).toBeTruthy();
+    expect(list().scrollTop).toBe(0);
+  });
+
+  it('appends a handed-over order fifth, pending whatever the map says, with only the customer button', () => {
+    const map = orderMap();
+    renderScreen(<ChatRoomScreen conversation={store} orderData={map} />);
+    expect(items()).toHaveLength(5);
+    const card = within(items()[4]!).getByRole('article');
+    expect(within(card).getByTestId('order-status')).toHaveTextContent('قيد الانتظار');
+    expect(within(card).getAllByRole('button').map((b) => b.textContent)).toEqual(['إلغاء الطلب من طرفي ❌']);
+    expect(card).toHaveTextContent('45.0 ر.س');
+    expect(map.status).toBe('delivered');
+  });
+
+  it('cancels the handed-over order from the customer side and the card turns final', async () => {
+    renderScreen(<ChatRoomScreen conversation={store} orderData={orderMap()} />);
+    await userEvent.click(screen.getByRole('button', { name: 'إلغاء الطلب من طرفي ❌' }));
+    const card = screen.getByRole('article');
+    expect(within(card).getByTestId('order-status')).toHaveTextContent('ملغي من العميل');
+    expect(within(card).queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('opens an order map without a product list as an order without lines', () => {
+    const broken = { ...orderMap(), products: undefined } as unknown as OrderMap;
+    renderScreen(<ChatRoomScreen conversation={store} orderData={broken} />);
+    const card = screen.getByRole('article');
+    expect(within(card).queryAllByRole('listitem')).toHaveLength(0);
+    expect(card).toHaveTextContent('45.0 ر.س');
+  });
+
+  it('gives every opening its own copy: a post in one room never shows in the next', async () => {
+    const first = renderScreen(<ChatRoomScreen conversation={privateWithout} />);
+    await userEvent.type(field(), 'مرحبا');
+    await send();
+    expect(items()).toHaveLength(5);
+    first.unmount();
+    renderScreen(<ChatRoomScreen conversation={privateWithout} />);
+    expect(items()).toHaveLength(4);
+    expect(dummyMessages).toHaveLength(4);
+    expect(privateWithout.lastMessage).not.toBe('مرحبا');
+  });
+});
+
+describe('ChatRoomScreen header', () => {
+  it.each([
+    { c: store, subtitle: 'قيد التنفيذ', dot: 'rgb(255, 152, 0)' },
+    { c: group, subtitle: 'سارة، أحمد، أبو فهد، خالد...', dot: null },
+    { c: privateWithProject, subtitle: 'متصل الآن', dot: 'rgb(46, 204, 113)' },
+  ])('shows the $c.type subtitle', ({ c, subtitle, dot }) => {
+    renderScreen(<ChatRoomScreen conversation={c} />);
+    const header = screen.getByRole('banner');
+    expect(header).toHaveTextContent(c.name + subtitle);
+    const dotEl = within(header).queryByTestId('subtitle-dot');
+    expect(dotEl ? getComputedStyle(dotEl).backgroundColor : null).toBe(dot);
+  });
+
+  it.each([
+    { c: privateWithProject, tasks: true },
+    { c: privateWithout, tasks: false },
+  ])('has a tasks button only with projects ($c.name)', ({ c, tasks }) => {
+    renderScreen(<ChatRoomScreen conversation={c} />);
+    expect(screen.queryAllByRole('button', { name: 'مهام المشروع' })).toHaveLength(tasks ? 1 : 0);
+    expect(screen.getByRole('button', { name: 'الإضافات والمرفقات' })).toBeTruthy();
+  });
+
+  it('opens the room profile from the title and the project tasks from the tasks button', async () => {
+    renderScreen(<ChatRoomScreen conversation={store} />);
+    await userEvent.click(screen.getByRole('button', { name: `ملف ${store.name}` }));
+    expect(await screen.findByRole('main', { name: 'الملف' })).toBeTruthy();
+    history.back();
+    await waitFor(() => expect(screen.queryByRole('main', { name: 'الملف' })).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'مهام المشروع' }));
+    expect(await screen.findByRole('main', { name: 'المهام' })).toBeTruthy();
+  });
+
+  it('opens the LTR menu with its two entries; choosing one only closes it', async () => {
+    renderScreen(<ChatRoomScreen conversation={group} />);
+    await userEvent.click(screen.getByRole('button', { name: 'خيارات الغرفة' }));
+    const menu = await screen.findByRole('menu');
+    expect(menu.closest('[dir]')?.getAttribute('dir')).toBe('ltr');
+    expect(within(menu).getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['معلومات الغرفة', 'كتم التنبيهات']);
+    await userEvent.click(within(menu).getByRole('menuitem', { name: 'معلومات الغرفة' }));
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(screen.getByRole('main', { name: group.name })).toBeTruthy();
+    expect(items()).toHaveLength(4);
+  });
+});
+
+describe('ChatRoomScreen messages', () => {
+  it.each([
+    { c: privateWithProject, names: [] },
+    { c: group, names: ['المهندس خالد', 'سارة (التصميم)'] },
+    { c: store, names: ['المهندس خالد', 'سارة (التصميم)'] },
+  ])('shows sender names only on the others’ bubbles outside private rooms ($c.type)', ({ c, names }) => {
+    renderScreen(<ChatRoomScreen conversation={c} />);
+    const shown = dummyMessages.map((m) => m.senderName).filter((n) => screen.queryByText(n, { exact: true }));
+    expect(shown).toEqual(names);
+  });
+
+  it('puts own bubbles on the left edge and the others on the right, with the square corner on that side', () => {
+    renderScreen(<ChatRoomScreen conversation={group} />);
+    const box = list().getBoundingClientRect();
+    const [other, mine] = [items()[1]!, items()[2]!].map((li) => within(li).getByTestId('text-bubble'));
+    expect(Math.round(mine!.getBoundingClientRect().left - box.left)).toBe(16);
+    expect(Math.round(box.right - other!.getBoundingClientRect().right)).toBe(16);
+    expect(getComputedStyle(mine!).borderBottomLeftRadius).toBe('0px');
+    expect(getComputedStyle(mine!).borderBottomRightRadius).toBe('16px');
+    expect(getComputedStyle(other!).borderBottomRightRadius).toBe('0px');
+    expect(getComputedStyle(other!).borderBottomLeftRadius).toBe('16px');
+    expect(mine!.getBoundingClientRect().width).toBeLessThanOrEqual(window.innerWidth * 0.75 + 0.5);
+  });
+
+  it('draws task and finance messages as their text for now', () => {
+    const seeds: MessageModel[] = [
+      { ...text(1, true), text: 'قام بإسناد مهمة جديدة في مشروع [عام]', task: { title: 't', dueDate: 'فوراً', assignee: 'غير محدد', isInternal: true } },
+      { ...text(2, true), text: 'سجل معاملة مالية بمشروع [عام]', finance: { entryType: 'مبيعات', amount: 5, description: 'd', period: 'يومي' } },
+    ];
+    renderScreen(<ChatRoomScreen conversation={group} seedMessages={seeds} />);
+    expect(items().map((li) => li.querySelector('[dir=auto]')?.textContent)).toEqual(seeds.map((m) => m.text));
+  });
+
+  it('renders only the rows near the viewport of a room holding 10,000 messages', async () => {
+    const seeds = Array.from({ length: 10_000 }, (_, i) => text(i));
+    renderScreen(<ChatRoomScreen conversation={group} seedMessages={seeds} />);
+    expect(items().length).toBeLessThan(60);
+    expect(items()[0]!.getAttribute('aria-setsize')).toBe('10000');
+    await userEvent.type(field(), 'الأخيرة');
+    await send();
+    await waitFor(
+      () => {
+        expect(items().at(-1)!.getAttribute('aria-posinset')).toBe('10001');
+        expect(atBottom(list())).toBe(true);
+      },
+      { timeout: 3000 },
+    );
+    expect(items().at(-1)).toHaveTextContent('الأخيرةالآن');
+  });
+
+  it('keeps an order’s status when its card is scrolled out of view and back', async () => {
+    const order: MessageModel = {
+      senderName: 'متجر',
+      text: 'طلب',
+      time: '09:00 ص',
+      isMe: false,
+      isSystem: false,
+      order: { ...orderMap(), products: [...orderMap().products], status: 'pending' },
+    };
+    const seeds = [order, ...Array.from({ length: 300 }, (_, i) => text(i))];
+    renderScreen(<ChatRoomScreen conversation={store} seedMessages={seeds} />);
+    await userEvent.click(screen.getByRole('button', { name: 'قبول الطلب' }));
+    list().scrollTo({ top: list().scrollHeight });
+    await waitFor(() => {
+      expect(screen.queryByRole('article')).toBeNull();
+      expect(items().at(-1)!.dataset.index).toBe('300');
+    });
+    // Let the rows drawn at the end finish measuring before going back up.
+    await new Promise((r) => setTimeout(r, 300));
+    list().scrollTo({ top: 0 });
+    const card = await screen.findByRole('article');
+    expect(within(card).getByTestId('order-status')).toHaveTextContent('جاري التجهيز');
+    expect(within(card).getAllByRole('button').map((b) => b.textContent)).toEqual(['تم التسليم 🏁', 'إلغاء الطلب']);
+  });
+});
+
+describe('ChatRoomScreen sending', () => {
+  it.each(['   ', '\n\n', ' \n \t '])('sends nothing for blank text %j and keeps it in the field', async (blank) => {
+    renderScreen(<ChatRoomScreen conversation={group} />);
+    await userEvent.fill(field(), blank);
+    await send();
+    expect(items()).toHaveLength(4);
+    expect(field()).toHaveValue(blank);
+  });
+
+  it('trims around the text, keeps inner line breaks, posts as me "الآن" and clears the field', async () => {
+    renderScreen(<ChatRoomScreen conversation={group} />);
+    await userEvent.type(field(), '  سطر أول{Enter}second line  ');
+    // Return inserts a line break; only the send button sends.
+    expect(items()).toHaveLength(4);
+    await send();
+    expect(field()).toHaveValue('');
+    const posted = items()[4]!;
+    expect(posted.querySelector('[dir=auto]')?.textContent).toBe('سطر أول\nsecond line');
+    expect(posted).toHaveTextContent('الآن');
+    expect(within(posted).queryByText('أنا')).toBeNull();
+    expect(within(posted).getByTestId('text-bubble').closest('[data-side]')?.getAttribute('data-side')).toBe('left');
+  });
+
+  it.each([
+    '<img src=x onerror=alert(1)>',
+    '\u202e\u2067\u200f',
+    '🙂🙃😉😊😇🥰😍🤩😘😗😚😙',
+    'x'.repeat(100_000),
+  ])('shows %#: hostile or oversized text as plain text inside the screen width', async (hostile) => {
+    renderScreen(<ChatRoomScreen conversation={group} />);
+    await userEvent.fill(field(), hostile);
+    await send();
+    const bubble = within(items()[4]!).getByTestId('text-bubble');
+    const body = bubble.querySelector('[dir=auto]')!;
+    expect(body.textContent).toBe(hostile);
+    expect(body.children).toHaveLength(0);
+    expect(bubble.getBoundingClientRect().right).toBeLessThanOrEqual(window.innerWidth);
+    expect(bubble.getBoundingClientRect().left).toBeGreaterThanOrEqual(0);
+  });
+
+  it('does nothing when the room has closed before the delayed scroll runs', async () => {
+    renderScreen(<ClosableRoom />);
+    await userEvent.fill(field(), 'قبل الإغلاق');
+    // Close in the same task as the send, well inside the 100 ms delay.
+    const sendButton = screen.getByRole('button', { name: 'إرسال' });
+    const scrolls = vi.spyOn(Element.prototype, 'scrollTo');
+    sendButton.click();
+    screen.getByRole('button', { name: 'إغلاق' }).click();
+    await waitFor(() => expect(screen.queryByTestId('message-list')).toBeNull());
+    await new Promise((r) => setTimeout(r, 500));
+    expect(scrolls).not.toHaveBeenCalled();
+  });
+
+  it('scrolls to the newest message after sending in a room that is still open', async () => {
+    const seeds = Array.from({ length: 60 }, (_, i) => text(i));
+    renderScreen(<ChatRoomScreen conversation={group} seedMessages={seeds} />);
+    expect(atBottom(list())).toBe(false);
+    await userEvent.fill(field(), 'جديدة');
+    await send();
+    await waitFor(() => expect(atBottom(list())).toBe(true), { timeout: 3000 });
+    expect(items().at(-1)).toHaveTextContent('جديدةالآن');
+  });
+});
