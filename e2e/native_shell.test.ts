@@ -16,6 +16,11 @@ const pluginHeaders = [
   { name: 'Preferences', methods: promise('configure', 'get', 'set', 'remove', 'clear', 'keys', 'migrate', 'removeOld') },
   { name: 'App', methods: [...promise('exitApp', 'getInfo', 'getState', 'minimizeApp'), ...listeners] },
   {
+    name: 'Contacts',
+    methods: promise('checkPermissions', 'requestPermissions', 'getContact', 'getContacts', 'createContact', 'deleteContact', 'pickContact'),
+  },
+  { name: 'AppLauncher', methods: promise('canOpenUrl', 'openUrl') },
+  {
     name: 'StatusBar',
     methods: [...promise('setStyle', 'setBackgroundColor', 'show', 'hide', 'getInfo', 'setOverlaysWebView'), ...listeners],
   },
@@ -30,6 +35,8 @@ async function openInShell(page: Page, stored: Record<string, unknown>) {
     ({ stored, headers }) => {
       type Call = { callbackId: string; pluginId: string; methodName: string; options: Record<string, unknown> };
       const prefs = new Map(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)]));
+      let permission = 'prompt';
+      const book = [{ contactId: '1', name: { display: 'Lina Native' }, phones: [{ number: '+966 50 000 0001' }] }];
       const calls: string[] = [];
       const callbacks = new Map<string, string>();
       const send = (result: object) =>
@@ -46,6 +53,22 @@ async function openInShell(page: Page, stored: Record<string, unknown>) {
           case 'Preferences.set':
             prefs.set(String(o.key), String(o.value));
             return {};
+          case 'Contacts.checkPermissions':
+            return { contacts: permission };
+          case 'Contacts.requestPermissions':
+            permission = 'granted';
+            return { contacts: permission };
+          case 'Contacts.getContacts':
+            return { contacts: book };
+          case 'Contacts.createContact': {
+            const c = o.contact as { name: { given: string }; phones: { number: string }[] };
+            book.push({ contactId: String(book.length + 1), name: { display: c.name.given }, phones: c.phones });
+            return { contactId: String(book.length) };
+          }
+          case 'AppLauncher.canOpenUrl':
+            return { value: String(o.url).startsWith('sms:') };
+          case 'AppLauncher.openUrl':
+            return { completed: true };
           default:
             return {};
         }
@@ -132,4 +155,35 @@ test('inside the Android shell: native preferences, status bar in the app colour
     .toBe(true);
   expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
   expect((await calls(page)).some((c) => c.startsWith('Preferences.keys'))).toBe(true);
+});
+
+test('inside the Android shell the contact picker reads and adds to the phone book, and invites through the SMS app', async ({
+  page,
+}) => {
+  await openInShell(page, {});
+  await page.getByRole('button', { name: 'بدء محادثة جديدة' }).click();
+  await page.getByRole('button', { name: 'محادثة', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'محادثة جديدة' })).toBeVisible();
+
+  // The permission was asked of the phone, then its book joined the sample people.
+  const rows = page.getByRole('list', { name: 'جهات الاتصال' }).getByRole('listitem');
+  await expect(rows.filter({ hasText: 'Lina Native' })).toHaveCount(1);
+  const made = await calls(page);
+  expect(made.indexOf('Contacts.requestPermissions {}')).toBeGreaterThan(-1);
+  expect(made.some((c) => c.startsWith('Contacts.getContacts'))).toBe(true);
+
+  // An invitation goes to the SMS app through the launcher, addressed to the contact.
+  await page.getByRole('button', { name: 'دعوة Lina Native' }).click();
+  await expect.poll(async () => (await calls(page)).find((c) => c.startsWith('AppLauncher.openUrl'))).toMatch(
+    /^AppLauncher\.openUrl \{"url":"sms:\+966500000001/,
+  );
+
+  // A new contact is stored in the phone's book and shows in the list.
+  await page.getByRole('button', { name: 'إضافة جهة اتصال جديدة' }).click();
+  await page.getByRole('textbox', { name: 'الاسم الكامل' }).fill('سامي');
+  await page.getByRole('textbox', { name: 'رقم الهاتف' }).fill('0561234567');
+  await page.getByRole('button', { name: 'حفظ ونظام' }).click();
+  await expect(page.getByText('تم حفظ جهة الاتصال بنجاح 🎉')).toBeVisible();
+  expect((await calls(page)).find((c) => c.startsWith('Contacts.createContact'))).toContain('"given":"سامي"');
+  await expect(rows.filter({ hasText: 'سامي' })).toHaveCount(1);
 });

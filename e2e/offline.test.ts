@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
+import { refreshIndexRevision } from '../scripts/offline_revision.mjs';
 import { expect, modes, screenshot, test } from './fixtures';
 
 /** Waits until the service worker has stored the whole app and controls the page. */
@@ -180,13 +181,12 @@ test('a new version installs in the background and shows on the next start, with
     await expect(nav).toBeVisible();
     await waitForOfflineCopy(page);
 
-    // Publish version 2: a changed page, and a worker that lists its new revision.
+    // Publish version 2, a change to the page alone, the way the build does it.
     const index = readFileSync(join(root, 'index.html'), 'utf8');
-    writeFileSync(join(root, 'index.html'), index.replace('<head>', '<head><meta name="velkora-version" content="2">'));
     const sw = readFileSync(join(root, 'sw.js'), 'utf8');
-    const published = sw.replace(/\{url:"index\.html",revision:"[0-9a-f]+"\}/, '{url:"index.html",revision:"version-2"}');
-    expect(published).not.toBe(sw);
-    writeFileSync(join(root, 'sw.js'), published);
+    writeFileSync(join(root, 'index.html'), index.replace('<head>', '<head><meta name="velkora-version" content="2">'));
+    refreshIndexRevision(root);
+    expect(readFileSync(join(root, 'sw.js'), 'utf8')).not.toBe(sw);
 
     await page.addInitScript(() => {
       navigator.serviceWorker?.addEventListener('controllerchange', () => {
