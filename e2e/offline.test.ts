@@ -116,6 +116,8 @@ for (const mode of modes) {
   }) => {
     const first = await openApp({ prefs: { isDarkMode: mode.dark } });
     await waitForOfflineCopy(first);
+    // Let the first visit's own requests (screens fetched ahead) finish before the cut.
+    await first.waitForLoadState('networkidle');
 
     const reached = await goOffline(context);
     const page = first;
