@@ -127,7 +127,10 @@ for (const mode of modes) {
     const nav = page.getByRole('navigation', { name: 'التنقل الرئيسي' });
     await expect(nav).toBeVisible();
     await expect(page.getByTestId('second-section')).toContainText('المهندس خالد العتيبي');
-    expect(await page.evaluate(() => document.documentElement.style.colorScheme)).toBe(mode.dark ? 'dark' : 'light');
+    // The first frame may be the one rendered ahead; the app is live once it sets the mode.
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.style.colorScheme))
+      .toBe(mode.dark ? 'dark' : 'light');
     await screenshot(page, `offline-home-${mode.name}`);
 
     // A chat room.
