@@ -5,6 +5,9 @@ import { chromiumArgs, findChromium } from './scripts/chromium_path.mjs';
 
 export default defineConfig({
   plugins: [react()],
+  // Find every dependency before the first test runs: a dependency found mid-run makes
+  // Vite reload the page under a running test.
+  optimizeDeps: { entries: ['src/**/*.{ts,tsx}', 'test/**/*.tsx'] },
   test: {
     projects: [
       {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, modes, screenshot, test } from './fixtures';
+import { expect, expectAccessible, modes, screenshot, test, waitForApp } from './fixtures';
 
 async function openPicker(page: Page) {
   await page.getByRole('button', { name: 'بدء محادثة جديدة' }).click();
@@ -100,7 +100,7 @@ test('a contact added in the browser survives a reload at its sorted place', asy
   await expect(rows(page)).toHaveCount(12);
 
   await page.reload();
-  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+  await waitForApp(page);
   await openPicker(page);
   await expect(rows(page)).toHaveCount(12);
   await expect(rows(page).nth(10)).toContainText('أمل');
@@ -115,7 +115,7 @@ test('a registered person opens a chat room and back returns to the picker as it
   await search(page).fill('erp');
   await expect(rows(page)).toHaveCount(1);
   await rows(page).getByRole('button').click();
-  await expect(page.getByRole('heading', { name: 'م. فهد الحربي (مطور النظم والـ ERP)' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'م. فهد الحربي (مطور النظم والـ ERP)' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'محادثة جديدة' })).toBeVisible();
   await expect(search(page)).toHaveValue('erp');

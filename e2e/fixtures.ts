@@ -44,6 +44,8 @@ export const test = base.extend<Fixtures>({
       }, entries);
       await page.goto('/');
       await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+      // The first frame is rendered ahead; wait until the app has taken it over.
+      await page.locator('html[data-ready]').waitFor({ state: 'attached' });
       return page;
     });
   },
@@ -84,4 +86,9 @@ export async function longPress(page: Page, locator: import('@playwright/test').
   await page.waitForTimeout(700);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Waits until the app has taken over the frame rendered ahead (after a reload). */
+export async function waitForApp(page: Page) {
+  await page.locator('html[data-ready]').waitFor({ state: 'attached' });
 }

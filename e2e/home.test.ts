@@ -95,9 +95,9 @@ test('browser back from a pushed screen returns home with its page and pins unch
   await expect(page.getByTestId('top-section')).toContainText('المهندس خالد العتيبي');
 
   await page.getByRole('button', { name: /مجمع ملاعب الكابتن/ }).click();
-  await expect(page.getByRole('heading', { name: 'مجمع ملاعب الكابتن ⚽' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'مجمع ملاعب الكابتن ⚽' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'مجمع ملاعب الكابتن ⚽' })).toBeHidden();
+  await expect(page.getByRole('main', { name: 'مجمع ملاعب الكابتن ⚽' })).toBeHidden();
   await expect(page.getByTestId('top-section')).toContainText('المهندس خالد العتيبي');
 
   await page.getByRole('button', { name: 'استكشاف', exact: true }).click();

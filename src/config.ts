@@ -14,4 +14,9 @@ export const productSettings = {
    * (VITE_AVATAR_SERVICE). The default is served by the app itself, so avatars show offline.
    */
   avatarService: (env.VITE_AVATAR_SERVICE as string | undefined) ?? '/avatars',
+  /**
+   * The one-time code the demo sign-in accepts, for every number (VITE_SIGN_IN_DEMO_CODE).
+   * A demo convenience, not a secret: it ships inside the app.
+   */
+  signInDemoCode: (env.VITE_SIGN_IN_DEMO_CODE as string | undefined) || '123456',
 };

@@ -39,6 +39,11 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
   const theme = _isDarkMode ? AppTheme.darkTheme(_currentFont) : AppTheme.lightTheme(_currentFont);
 
   useEffect(() => {
+    // Marks the page as live: the frame rendered ahead at build time answers taps from here on.
+    document.documentElement.dataset.ready = 'true';
+  }, []);
+
+  useEffect(() => {
     // The browser and system bars follow the app's own mode, never the system setting.
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', surface(_isDarkMode));
     document.documentElement.style.colorScheme = _isDarkMode ? 'dark' : 'light';

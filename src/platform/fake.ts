@@ -7,6 +7,7 @@ import {
   sortByDisplayName,
 } from './contacts';
 import type { Platform } from './platform';
+import type { SignInCodes } from './sign_in_codes';
 import type { UrlLauncher } from './url_launcher';
 
 export interface FakePreferencesOptions {
@@ -114,17 +115,58 @@ export function createFakeUrlLauncher(options: FakeUrlLauncherOptions = {}): Fak
   };
 }
 
+/** How the fake code service answers: every code accepted or refused, or unreachable. */
+export type FakeSignInAnswer = 'accept' | 'refuse' | 'fail';
+
+export interface FakeSignInCodesOptions {
+  /** Default 'accept'. */
+  answer?: FakeSignInAnswer;
+  /** Slow service: every check waits until `release()` is called. */
+  hold?: boolean;
+}
+
+export interface FakeSignInCodes extends SignInCodes {
+  /** May be changed between checks. */
+  answer: FakeSignInAnswer;
+  hold: boolean;
+  /** Every check asked for, in order, as [phoneNumber, code]. */
+  readonly calls: [string, string][];
+  /** Lets every held check answer. */
+  release(): void;
+}
+
+export function createFakeSignInCodes(options: FakeSignInCodesOptions = {}): FakeSignInCodes {
+  const waiting: (() => void)[] = [];
+  const fake: FakeSignInCodes = {
+    answer: options.answer ?? 'accept',
+    hold: options.hold ?? false,
+    calls: [],
+    release() {
+      for (const go of waiting.splice(0)) go();
+    },
+    async verifyCode(phoneNumber, code) {
+      fake.calls.push([phoneNumber, code]);
+      if (fake.hold) await new Promise<void>((r) => waiting.push(r));
+      if (fake.answer === 'fail') throw new Error('sign-in code service unreachable');
+      return fake.answer === 'accept';
+    },
+  };
+  return fake;
+}
+
 export interface FakePlatformOptions {
   preferences?: FakePreferencesOptions | PreferenceStore;
   contacts?: FakeContactsOptions | ContactsService;
   urlLauncher?: FakeUrlLauncherOptions | UrlLauncher;
+  signInCodes?: FakeSignInCodesOptions | SignInCodes;
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}): Platform {
-  const { preferences: prefs, contacts, urlLauncher } = options;
+  const { preferences: prefs, contacts, urlLauncher, signInCodes: codes } = options;
   return {
     preferences: prefs && 'getBool' in prefs ? prefs : createFakePreferences(prefs),
     contacts: contacts && 'getContacts' in contacts ? contacts : createFakeContacts(contacts),
     urlLauncher: urlLauncher && 'open' in urlLauncher ? urlLauncher : createFakeUrlLauncher(urlLauncher),
+    signInCodes: codes && 'verifyCode' in codes ? codes : createFakeSignInCodes(codes),
   };
 }

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { ContactsService } from './contacts';
 import type { PreferenceStore } from './preferences';
+import type { SignInCodes } from './sign_in_codes';
 import type { UrlLauncher } from './url_launcher';
 
 /** Every service the app reaches on the device. Screens get it from context only. */
@@ -9,6 +10,7 @@ export interface Platform {
   /** Contacts permission and the address book. */
   contacts: ContactsService;
   urlLauncher: UrlLauncher;
+  signInCodes: SignInCodes;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

@@ -3,6 +3,7 @@ import { createWebContacts } from './contacts.web';
 import type { Platform } from './platform';
 import { emptyPreferenceStore, type PreferenceStore } from './preferences';
 import { loadWebPreferences } from './preferences.web';
+import { createDemoSignInCodes } from './sign_in_codes.web';
 import { createWebUrlLauncher } from './url_launcher.web';
 
 interface NativeBridge {
@@ -70,9 +71,11 @@ async function startShell(): Promise<void> {
 
 /** Builds the platform for this run: native services inside the shell, web ones elsewhere. */
 export async function createPlatform(): Promise<Platform> {
+  // No real code service exists; the native shell uses the same demo one.
+  const signInCodes = createDemoSignInCodes();
   if (!isNativeShell()) {
-    return { preferences: await openPreferences(false), ...webServices() };
+    return { preferences: await openPreferences(false), ...webServices(), signInCodes };
   }
   const [preferences, services] = await Promise.all([openPreferences(true), openNativeServices(), startShell()]);
-  return { preferences, ...services };
+  return { preferences, ...services, signInCodes };
 }

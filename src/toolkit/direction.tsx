@@ -2,24 +2,17 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { type Middleware, prefixer, RULESET } from 'stylis';
+// stylis is pinned to the version emotion runs on: plugins from another version break
+// emotion's rules (placeholder selectors crash).
+import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
 export type Dir = 'rtl' | 'ltr';
 
-// The prefixer of stylis 4.4 copies ::placeholder and :read-only rules into a sibling list
-// that emotion's own (older) stylis nodes lack, and throws. Those selectors need no
-// prefix in the browsers we run in, so such rules skip it.
-const unprefixed = /::plac\w+|:read-\w+/;
-const safePrefixer: Middleware = (element, index, children, callback) =>
-  element.type === RULESET && (element.props as string[]).some((p) => unprefixed.test(p))
-    ? undefined
-    : prefixer(element, index, children, callback);
-
 /** One style cache per direction; the root and every left-to-right subtree use `ltr`. */
 export const caches: Record<Dir, EmotionCache> = {
-  rtl: createCache({ key: 'vk-rtl', stylisPlugins: [safePrefixer, rtlPlugin] }),
-  ltr: createCache({ key: 'vk-ltr', stylisPlugins: [safePrefixer] }),
+  rtl: createCache({ key: 'vk-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
+  ltr: createCache({ key: 'vk-ltr', stylisPlugins: [prefixer] }),
 };
 
 const directed = new WeakMap<Theme, Partial<Record<Dir, Theme>>>();

@@ -82,7 +82,7 @@ export function PageView({ pages, onPageChanged, initialPage = 0, ref, pageLabel
             animation.current = requestAnimationFrame(step);
           } else {
             animation.current = null;
-            el.style.scrollSnapType = '';
+            el.style.scrollSnapType = 'x mandatory';
           }
         };
         animation.current = requestAnimationFrame(step);

@@ -34,7 +34,7 @@ describe('smsLink', () => {
     expect(link).not.toMatch(/\s/);
     expect(link.match(/\?/g)).toHaveLength(1);
     expect(link.endsWith('%3A+https%3A%2F%2Fvelkora.app%2Fdownload')).toBe(true);
-    expect(new URLSearchParams(link.slice(link.indexOf('?') + 1)).get('body')).toBe(INVITATION_TEXT + 'https://velkora.app/download');
+    expect(new URLSearchParams(link.slice(link.indexOf('?') + 1)).get('body')).toBe(`${INVITATION_TEXT}https://velkora.app/download`);
   });
 
   it.each([

@@ -55,7 +55,7 @@ describe('SelectContactScreen list', () => {
       expect(within(r).queryByRole('button', { name: /دعوة/ })).toBeNull();
     }
     await userEvent.click(within(rowOf('ريم الدوسري')).getByRole('button'));
-    expect(await screen.findByRole('heading', { name: 'أ. ريم الدوسري (التسويق والشراكات)' })).toBeTruthy();
+    expect(await screen.findByRole('main', { name: 'أ. ريم الدوسري (التسويق والشراكات)' })).toBeTruthy();
   });
 
   it('shows the spinner until the first load completes', async () => {

@@ -1,17 +1,163 @@
 import BlurOnRounded from '@mui/icons-material/BlurOnRounded';
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Palette } from '../../theme/palette';
 
-/** The brand mark at the start of the home header. */
+export const FLIP_MS = 500;
+export const HOLD_MS = 300;
+export const REST_MS = 1000;
+export const CYCLE_MS = 10_000;
+
+export const logoSrc = '/assets/images/kel-logo.png';
+
+/**
+ * The logo's transform for an animation value 0..1: a perspective of 0.002 (500 px) and a
+ * turn about the vertical axis by value × π. The angle is negated because CSS's z axis
+ * points at the viewer, so the same matrix entry turns the other way round on screen.
+ */
+export function flipTransform(value: number): string {
+  const deg = value === 0 ? 0 : -value * 180;
+  return `perspective(500px) rotateY(${deg}deg)`;
+}
+
+const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
+
+function subscribeReducedMotion(onChange: () => void) {
+  const mql = window.matchMedia?.(reducedMotionQuery);
+  mql?.addEventListener('change', onChange);
+  return () => mql?.removeEventListener('change', onChange);
+}
+
+const prefersReducedMotion = () => window.matchMedia?.(reducedMotionQuery).matches ?? false;
+
+/**
+ * A value from 0 to 1 moved linearly over `durationMs` per full span, one step per frame,
+ * written straight to the element so a flip costs no React renders.
+ */
+class AnimationController {
+  value = 0;
+  private frame: number | null = null;
+  private settle: (() => void) | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly durationMs: number,
+    private readonly draw: (value: number) => void,
+  ) {}
+
+  animateTo(target: number): Promise<void> {
+    this.stop();
+    return new Promise<void>((resolve) => {
+      if (this.disposed) return;
+      const from = this.value;
+      const duration = this.durationMs * Math.abs(target - from);
+      this.settle = resolve;
+      let start: number | null = null;
+      const step = (now: number) => {
+        start ??= now;
+        const t = duration <= 0 ? 1 : Math.min(1, (now - start) / duration);
+        this.value = from + (target - from) * t;
+        this.draw(this.value);
+        if (t < 1) {
+          this.frame = requestAnimationFrame(step);
+        } else {
+          this.frame = null;
+          this.settle = null;
+          resolve();
+        }
+      };
+      this.frame = requestAnimationFrame(step);
+    });
+  }
+
+  private stop() {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+    // A superseded or disposed animation still lets its waiter go on (it checks `shown`).
+    this.settle?.();
+    this.settle = null;
+  }
+
+  dispose() {
+    this.stop();
+    this.disposed = true;
+  }
+}
+
+/** The brand mark at the start of the home header: flips now and then every 10 seconds. */
 export function FlippingLogo() {
   const [failed, setFailed] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const reduced = useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion, () => false);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    el.style.transform = flipTransform(0);
+    // Users who ask for reduced motion get a still logo.
+    if (reduced) return;
+
+    let shown = true;
+    const waits = new Set<number>();
+    const wait = (ms: number) =>
+      new Promise<void>((resolve) => {
+        if (!shown) return resolve();
+        const id = window.setTimeout(() => {
+          waits.delete(id);
+          resolve();
+        }, ms);
+        waits.add(id);
+      });
+    const _animationController = new AnimationController(FLIP_MS, (v) => {
+      el.style.transform = flipTransform(v);
+    });
+
+    const _executeDoubleFlip = async () => {
+      if (!shown) return;
+      await _animationController.animateTo(1);
+      if (!shown) return;
+      await wait(HOLD_MS);
+      if (!shown) return;
+      await _animationController.animateTo(0);
+      if (!shown) return;
+      await wait(REST_MS);
+    };
+
+    let cycleTimer: number | null = null;
+    const _startFlippingCycle = () => {
+      void _executeDoubleFlip();
+      cycleTimer = window.setInterval(() => void _executeDoubleFlip(), CYCLE_MS);
+    };
+    _startFlippingCycle();
+
+    return () => {
+      shown = false;
+      if (cycleTimer !== null) window.clearInterval(cycleTimer);
+      for (const id of waits) window.clearTimeout(id);
+      waits.clear();
+      _animationController.dispose();
+    };
+  }, [reduced]);
+
   return (
-    <Box sx={{ p: '2px', borderRadius: '12px', display: 'flex' }}>
+    <Box
+      ref={box}
+      data-testid="flipping-logo"
+      sx={{ p: '2px', borderRadius: '12px', display: 'flex', transformOrigin: 'center', willChange: 'transform' }}
+    >
       {failed ? (
         <BlurOnRounded sx={{ fontSize: 36, color: Palette.brandBlue }} />
       ) : (
-        <img src="/assets/images/kel-logo.png" srcSet="/assets/images/kel-logo.png 3x" width={40} height={40} alt="Kel" onError={() => setFailed(true)} />
+        // The brand word sits right beside the mark, so the picture itself is decorative.
+        <img
+          src={logoSrc}
+          srcSet={`${logoSrc} 3x`}
+          width={40}
+          height={40}
+          alt=""
+          draggable={false}
+          onError={() => setFailed(true)}
+        />
       )}
     </Box>
   );

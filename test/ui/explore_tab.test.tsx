@@ -1,0 +1,111 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { dummyStores } from '../../src/models/explore';
+import { ExploreTab } from '../../src/ui/tabs/explore_tab';
+import { StoreCard } from '../../src/ui/widgets/store_card';
+import { renderScreen } from '../support/render';
+
+const emptyText = 'لا توجد متاجر قريبة مطابقة لهذا التصنيف';
+const hint = 'البحث عن متاجر، خدمات أو منتجات قريبة...';
+
+const listedIds = () =>
+  [...screen.getByTestId('explore-results').querySelectorAll('[data-store-id]')].map((e) =>
+    e.getAttribute('data-store-id'),
+  );
+const search = () => screen.getByRole('searchbox', { name: hint });
+const chip = (label: string) => screen.getByRole('button', { name: label });
+const clearButton = () => screen.queryByRole('button', { name: 'مسح البحث' });
+
+describe('ExploreTab', () => {
+  it('starts with every store by distance and writes the card numbers in their short forms', () => {
+    renderScreen(<ExploreTab />);
+    expect(listedIds()).toEqual(['1', '2', '3', '4', '5']);
+    expect(chip('الكل').getAttribute('aria-pressed')).toBe('true');
+    const first = screen.getByRole('button', { name: /شاورما وعصيرات الطازج/ });
+    expect(first.textContent).toContain('0.4 كم');
+    expect(first.textContent).toContain('42 منتج وخدمة متوفرة');
+    expect(first.textContent).toContain('4.8');
+    const fifth = screen.getByRole('button', { name: /مصنع الخليج/ });
+    expect(fifth.textContent).toContain('7.1 كم');
+    expect(fifth.textContent).toContain('88 منتج وخدمة متوفرة');
+  });
+
+  it('filters by category and text together and shows the empty state when nothing is left', async () => {
+    renderScreen(<ExploreTab />);
+    await userEvent.click(chip('صيدليات'));
+    expect(listedIds()).toEqual(['2']);
+    expect(chip('صيدليات').getAttribute('aria-pressed')).toBe('true');
+    expect(chip('الكل').getAttribute('aria-pressed')).toBe('false');
+
+    await userEvent.type(search(), 'شاورما');
+    expect(listedIds()).toEqual([]);
+    expect(screen.getByText(emptyText)).toBeTruthy();
+
+    await userEvent.click(chip('الكل'));
+    expect(listedIds()).toEqual(['1']);
+    await userEvent.click(chip('الكل'));
+    expect(listedIds()).toEqual(['1']);
+  });
+
+  it('shows the clear button only while there is text, and clearing restores the category list', async () => {
+    renderScreen(<ExploreTab />);
+    expect(clearButton()).toBeNull();
+    await userEvent.click(chip('عيادات'));
+    await userEvent.type(search(), 'x');
+    expect(listedIds()).toEqual([]);
+    await userEvent.click(clearButton()!);
+    expect((search() as HTMLInputElement).value).toBe('');
+    expect(clearButton()).toBeNull();
+    expect(listedIds()).toEqual(['3']);
+
+    await userEvent.click(chip('الكل'));
+    await userEvent.type(search(), 'ab');
+    expect(clearButton()).not.toBeNull();
+    await userEvent.type(search(), '{Backspace}{Backspace}');
+    expect(clearButton()).toBeNull();
+    expect(listedIds()).toEqual(['1', '2', '3', '4', '5']);
+  });
+
+  it('searches the whole text as typed, blanks included', async () => {
+    renderScreen(<ExploreTab />);
+    await userEvent.type(search(), 'الطبي');
+    expect(listedIds()).toEqual(['2', '3']);
+    await userEvent.type(search(), ' ');
+    expect(listedIds()).toEqual([]);
+    expect(screen.getByText(emptyText)).toBeTruthy();
+  });
+
+  it('opens the store page for the tapped card', async () => {
+    renderScreen(<ExploreTab />);
+    await userEvent.click(screen.getByRole('button', { name: /مجمع عيادات سنديم الطبي/ }));
+    expect(await screen.findByRole('heading', { level: 1, name: 'مجمع عيادات سنديم الطبي' })).toBeTruthy();
+  });
+
+  it.each([
+    ['light', false, 'rgb(244, 247, 250)', 'rgb(81, 37, 159)'],
+    ['dark', true, 'rgb(18, 18, 18)', 'rgba(255, 255, 255, 0.7)'],
+  ])('colours the chips by state in %s mode', (_, dark, idleFill, idleText) => {
+    renderScreen(<ExploreTab />, { dark });
+    const selected = getComputedStyle(chip('الكل'));
+    expect([selected.backgroundColor, selected.color, selected.fontWeight]).toEqual([
+      'rgb(10, 171, 251)',
+      'rgb(255, 255, 255)',
+      '700',
+    ]);
+    const idle = getComputedStyle(chip('ورش'));
+    expect([idle.backgroundColor, idle.color, idle.fontWeight]).toEqual([idleFill, idleText, '500']);
+  });
+});
+
+describe('StoreCard', () => {
+  it.each([
+    [2, 5, 7, '2.0 كم', '5.0', '7 منتج وخدمة متوفرة'],
+    [12.25, 3.5, 0, '12.25 كم', '3.5', '0 منتج وخدمة متوفرة'],
+  ])('writes %d km, rating %d and %d products as short decimals and a plain count', (km, rating, count, ...texts) => {
+    const store = { ...dummyStores[0]!, distanceKm: km, rating, productCount: count };
+    renderScreen(<StoreCard store={store} onOpen={() => {}} />);
+    const card = screen.getByRole('button');
+    for (const t of texts) expect(card.textContent).toContain(t);
+  });
+});
