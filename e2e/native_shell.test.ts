@@ -115,7 +115,7 @@ const calls = (page: Page) => page.evaluate(() => (window as unknown as { androi
 const pressBack = (page: Page) =>
   page.evaluate(() => (window as unknown as { android: { pressBack(): boolean } }).android.pressBack());
 
-test('inside the Android shell: native preferences, status bar in the app colours, hardware back through the screen stack', async ({
+test('inside the Android shell: native preferences, status bar following dark mode, hardware back through the screen stack', async ({
   page,
 }) => {
   await openInShell(page, { isDarkMode: true, userFont: 'Cairo' });
@@ -148,6 +148,14 @@ test('inside the Android shell: native preferences, status bar in the app colour
   await pressBack(page);
   await expect.poll(() => calls(page)).toContain('App.exitApp {}');
   await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+
+  // Turning dark mode off in settings stores it natively and repaints the status bar.
+  await page.getByRole('navigation', { name: 'التنقل الرئيسي' }).getByRole('button', { name: 'الاعدادات' }).click();
+  await page.getByRole('switch', { name: 'الوضع المظلم (Dark Mode)' }).click();
+  await expect.poll(() => calls(page)).toContain('Preferences.set {"key":"isDarkMode","value":"false"}');
+  await expect
+    .poll(async () => (await calls(page)).filter((c) => c.startsWith('StatusBar.')).slice(-2))
+    .toEqual(['StatusBar.setBackgroundColor {"color":"#FFFFFF"}', 'StatusBar.setStyle {"style":"LIGHT"}']);
 
   // The shell serves the app from the package: no offline copy is registered there.
   await expect

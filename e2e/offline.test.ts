@@ -122,32 +122,61 @@ for (const mode of modes) {
     const reached = await goOffline(context);
     const page = first;
     await page.reload();
+    await page.locator('html[data-ready]').waitFor({ state: 'attached' });
 
     // Home, with the saved theme.
     const nav = page.getByRole('navigation', { name: 'التنقل الرئيسي' });
     await expect(nav).toBeVisible();
     await expect(page.getByTestId('second-section')).toContainText('المهندس خالد العتيبي');
-    // The first frame may be the one rendered ahead; the app is live once it sets the mode.
-    await expect
-      .poll(() => page.evaluate(() => document.documentElement.style.colorScheme))
-      .toBe(mode.dark ? 'dark' : 'light');
+    expect(await page.evaluate(() => document.documentElement.style.colorScheme)).toBe(mode.dark ? 'dark' : 'light');
     await screenshot(page, `offline-home-${mode.name}`);
 
-    // A chat room.
+    // A chat room, with a message sent.
     await page.getByTestId('second-section').getByRole('button', { name: /المهندس خالد العتيبي/ }).click();
     const room = page.getByRole('main', { name: 'المهندس خالد العتيبي' });
     await expect(room).toBeVisible();
+    await room.getByRole('textbox', { name: 'الرسالة' }).fill('بدون اتصال');
+    await room.getByRole('button', { name: 'إرسال' }).click();
+    await expect(room.getByText('بدون اتصال', { exact: true })).toBeVisible();
     await screenshot(page, `offline-chat-room-${mode.name}`);
-    await room.getByRole('button', { name: 'رجوع' }).first().click();
+    await room.getByRole('button', { name: 'رجوع' }).click();
     await expect(room).toBeHidden();
 
-    // Settings.
-    await nav.getByRole('button', { name: 'الاعدادات' }).click();
-    await expect(nav.getByRole('button', { name: 'الاعدادات' })).toHaveClass(/Mui-selected/);
-    await screenshot(page, `offline-settings-${mode.name}`);
+    // The explore page and a store page, with its cart sent as an order into the store's room.
+    await nav.getByRole('button', { name: 'استكشاف' }).click();
+    await page.getByRole('button', { name: /شاورما وعصيرات الطازج/ }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'شاورما وعصيرات الطازج' })).toBeVisible();
+    await page.getByRole('button', { name: 'إضافة وجبة كومبو عائلية مزدوجة إلى السلة' }).click();
+    await expect(page.getByTestId('cart-bar')).toContainText('1 منتجات ومشتريات جاهزة');
+    await screenshot(page, `offline-store-${mode.name}`);
+    await page.getByTestId('cart-bar').click();
+    // The store page and its room share the store's name; the room is the one with a message field.
+    const storeRoom = page
+      .getByRole('main', { name: 'شاورما وعصيرات الطازج' })
+      .filter({ has: page.getByRole('textbox', { name: 'الرسالة' }) });
+    await expect(storeRoom).toBeVisible();
+    await storeRoom.getByRole('button', { name: 'رجوع' }).click();
+    await expect(storeRoom).toBeHidden();
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'شاورما وعصيرات الطازج' })).toBeHidden();
 
-    // Nothing but images outside the app (avatars) went to the network.
-    expect(reached.filter((r) => !r.startsWith('image '))).toEqual([]);
+    // Settings: the dark-mode switch still works and is kept.
+    await nav.getByRole('button', { name: 'الاعدادات' }).click();
+    const darkSwitch = page.getByRole('switch', { name: 'الوضع المظلم (Dark Mode)' });
+    await expect(darkSwitch).toBeVisible();
+    // The page has slid fully into place.
+    await expect
+      .poll(() => page.getByText('خط واجهة النظام').evaluate((e) => e.getBoundingClientRect().left >= 0))
+      .toBe(true);
+    await screenshot(page, `offline-settings-${mode.name}`);
+    await darkSwitch.click();
+    await expect.poll(() => page.evaluate(() => document.documentElement.style.colorScheme)).toBe(
+      mode.dark ? 'light' : 'dark',
+    );
+    expect(await page.evaluate(() => localStorage.getItem('velkora.isDarkMode'))).toBe(String(!mode.dark));
+
+    // Nothing went to the network: screens, fonts and avatars all came from the offline copy.
+    expect(reached).toEqual([]);
   });
 }
 
