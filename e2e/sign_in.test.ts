@@ -174,6 +174,9 @@ test('dashboard badges, bottom bar, tabs and the project room', async ({ openApp
   await expect(dashboard(page)).toBeHidden();
   const room = page.getByRole('main').last();
   await expect(room).toBeVisible();
+  await expect(room).toContainText('مطعم الشيف - إطلاق الهوية');
+  await expect(room).toContainText('صلاحيتك: مدير قسم');
+  await expect(room.getByText('طلب تصويت على قرار إداري ⚖️')).toBeVisible();
   await screenshot(page, 'demo-project-room');
   await page.goBack();
   await expect(dashboard(page)).toBeVisible();

@@ -1,3 +1,5 @@
+import { plainAmountText } from '../format/amount';
+
 /** One project card of the Projects page. */
 export interface ProjectModel {
   readonly title: string;
@@ -32,3 +34,12 @@ export const dummyProjects: readonly ProjectModel[] = Object.freeze([
     lastUpdate: 'أمس',
   },
 ]);
+
+/** The card's percentage: truncated, never rounded (0.999 reads 99%). */
+export const projectProgressPercent = (progress: number) => `${Math.trunc(progress * 100)}%`;
+
+/** A balance of 0 or more counts as positive. */
+export const projectBalanceIsPositive = (balance: number) => balance >= 0;
+
+/** The balance as the card writes it: always with its decimal part, no separators. */
+export const projectBalanceText = (balance: number) => `${plainAmountText(balance)} ر.س`;

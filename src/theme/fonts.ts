@@ -7,7 +7,13 @@ export const defaultFontName = 'Shamel';
 export const platformFontStack =
   'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Noto Sans Arabic", Tahoma, sans-serif';
 
-/** CSS font-family value for a resolved family (undefined = platform font). */
+/**
+ * CSS font-family value for a resolved family (undefined = platform font). The name is a
+ * stored text, so it is quoted with its quotes and backslashes escaped: it can never close
+ * the string and add declarations of its own.
+ */
 export function cssFontFamily(family: string | undefined): string {
-  return family === undefined ? platformFontStack : `"${family}", ${platformFontStack}`;
+  if (family === undefined) return platformFontStack;
+  const quoted = family.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, ' ');
+  return `"${quoted}", ${platformFontStack}`;
 }

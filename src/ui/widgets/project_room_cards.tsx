@@ -1,0 +1,267 @@
+import AssignmentRounded from '@mui/icons-material/AssignmentRounded';
+import GavelRounded from '@mui/icons-material/GavelRounded';
+import ThumbDownRounded from '@mui/icons-material/ThumbDownRounded';
+import ThumbUpRounded from '@mui/icons-material/ThumbUpRounded';
+import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
+import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { type RoomMessage, roomFinanceIsIncome, UserRole } from '../../models/project_room';
+import { Material, withOpacity } from '../../theme/palette';
+
+/** The project room's own light palette; it ignores the app's dark mode. */
+export const RoomColors = {
+  accent: '#387A9D',
+  accentDeep: '#275686',
+  ink: '#1E293B',
+  slate: '#64748B',
+  page: '#F8F9FB',
+  body: '#F1F5F9',
+  white: '#FFFFFF',
+} as const;
+
+/** The drawing a message gets, by its kind; unknown kinds draw as plain text. */
+export type RoomMessageDrawing = 'text' | 'task' | 'finance' | 'decision';
+
+export function roomMessageDrawing(type: string): RoomMessageDrawing {
+  if (type === 'task') return 'task';
+  if (type === 'finance') return 'finance';
+  if (type === 'decision') return 'decision';
+  return 'text';
+}
+
+/** A payload value as text; a missing key reads as empty rather than "undefined". */
+function field(msg: RoomMessage, key: string): string {
+  const value = msg.data?.[key];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function _buildNormalChatBubble(_role: UserRole, msg: RoomMessage): ReactNode {
+  return (
+    <Box
+      data-testid="room-message-text"
+      sx={{
+        alignSelf: 'flex-start',
+        maxWidth: 290,
+        mb: '12px',
+        px: '14px',
+        py: '10px',
+        bgcolor: RoomColors.white,
+        borderRadius: '16px',
+        // Mirrored by the RTL cache: the square corner is the bottom right one.
+        borderBottomLeftRadius: 0,
+        boxShadow: `0 2px 6px ${withOpacity('#000000', 0.02)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box component="span" sx={{ fontSize: 12, fontWeight: 700, color: RoomColors.accent }}>
+        {msg.senderName}
+      </Box>
+      <Box component="p" dir="auto" sx={{ m: 0, mt: '4px', fontSize: 14, lineHeight: 1.6, color: RoomColors.ink }}>
+        {msg.text}
+      </Box>
+      <Box component="span" sx={{ alignSelf: 'flex-end', mt: '4px', fontSize: 10, color: RoomColors.slate }}>
+        {msg.time}
+      </Box>
+    </Box>
+  );
+}
+
+function CardFrame({
+  msg,
+  color,
+  icon: Icon,
+  kind,
+  children,
+}: {
+  msg: RoomMessage;
+  color: string;
+  icon: SvgIconComponent;
+  kind: RoomMessageDrawing;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      data-testid={`room-message-${kind}`}
+      sx={{
+        width: '100%',
+        mb: '14px',
+        p: '14px',
+        bgcolor: RoomColors.white,
+        borderRadius: '16px',
+        boxShadow: `0 2px 8px ${withOpacity('#000000', 0.03)}`,
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: '12px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box
+        data-testid="room-card-badge"
+        sx={{
+          width: 45,
+          height: 45,
+          flexShrink: 0,
+          borderRadius: '50%',
+          bgcolor: withOpacity(color, 0.1),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon aria-hidden sx={{ color, fontSize: 24 }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '8px' }}>
+          <Box component="span" data-testid="room-card-headline" sx={{ fontSize: 12, fontWeight: 700, color }}>
+            {msg.text}
+          </Box>
+          <Box component="span" sx={{ flexShrink: 0, fontSize: 10, color: RoomColors.slate }}>
+            {msg.time}
+          </Box>
+        </Box>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+const strong = { m: 0, fontSize: 14, fontWeight: 700, color: RoomColors.ink, lineHeight: 1.5 } as const;
+const quiet = { m: 0, fontSize: 12, color: RoomColors.slate } as const;
+
+export function _buildTaskCardBubble(_role: UserRole, msg: RoomMessage): ReactNode {
+  const blue = Material.blue.primary;
+  const orange = Material.orange.primary;
+  return (
+    <CardFrame msg={msg} color={blue} icon={AssignmentRounded} kind="task">
+      <Box component="p" sx={strong}>{`المهمة: ${field(msg, 'title')}`}</Box>
+      <Box component="p" sx={quiet}>{`المسؤول: 👤 ${field(msg, 'assignee')}`}</Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px', mt: '2px' }}>
+        <Box
+          component="span"
+          data-testid="room-task-status"
+          sx={{
+            px: '8px',
+            py: '3px',
+            borderRadius: '6px',
+            fontSize: 11,
+            fontWeight: 700,
+            color: orange,
+            bgcolor: withOpacity(orange, 0.1),
+          }}
+        >
+          {field(msg, 'status')}
+        </Box>
+        <Button
+          variant="outlined"
+          size="small"
+          sx={{
+            minWidth: 0,
+            minHeight: 0,
+            px: '10px',
+            py: '2px',
+            fontSize: 11,
+            fontWeight: 700,
+            borderRadius: '8px',
+            color: blue,
+            borderColor: blue,
+            '&:hover': { borderColor: blue, bgcolor: withOpacity(blue, 0.06) },
+          }}
+        >
+          اعتماد الإنجاز
+        </Button>
+      </Box>
+    </CardFrame>
+  );
+}
+
+export function _buildFinanceCardBubble(_role: UserRole, msg: RoomMessage): ReactNode {
+  const income = roomFinanceIsIncome(msg.data);
+  const color = income ? Material.green.primary : Material.red.primary;
+  return (
+    <CardFrame msg={msg} color={color} icon={income ? TrendingUpRounded : TrendingDownRounded} kind="finance">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Box
+          component="span"
+          data-testid="room-finance-period"
+          sx={{
+            ...strong,
+            fontSize: 13,
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {field(msg, 'period')}
+        </Box>
+        <Box
+          component="span"
+          data-testid="room-finance-amount"
+          sx={{ flexShrink: 0, fontSize: 17, fontWeight: 900, color, whiteSpace: 'nowrap' }}
+        >
+          {field(msg, 'amount')}
+        </Box>
+      </Box>
+      <Box component="p" sx={quiet}>{`بواسطة: ${msg.senderName}`}</Box>
+    </CardFrame>
+  );
+}
+
+export function _buildDecisionCardBubble(role: UserRole, msg: RoomMessage): ReactNode {
+  const vote = (label: string, key: string, Icon: SvgIconComponent, color: string) => (
+    <Button
+      variant="text"
+      size="small"
+      startIcon={<Icon aria-hidden />}
+      sx={{
+        minWidth: 0,
+        minHeight: 0,
+        px: '6px',
+        py: '2px',
+        fontSize: 12,
+        fontWeight: 700,
+        color,
+        '&:hover': { bgcolor: withOpacity(color, 0.06) },
+      }}
+    >
+      {`${label} (${field(msg, key)})`}
+    </Button>
+  );
+  return (
+    <CardFrame msg={msg} color={Material.amber.primary} icon={GavelRounded} kind="decision">
+      <Box component="p" sx={strong}>
+        {field(msg, 'title')}
+      </Box>
+      {role === UserRole.manager && (
+        <Box
+          role="group"
+          aria-label="التصويت"
+          sx={{ display: 'flex', justifyContent: 'flex-end', gap: '16px' }}
+        >
+          {vote('موافق', 'votesYes', ThumbUpRounded, Material.green.primary)}
+          {vote('مرفوض', 'votesNo', ThumbDownRounded, Material.red.primary)}
+        </Box>
+      )}
+    </CardFrame>
+  );
+}
+
+/** Draws one message of the room by its kind. */
+export function RoomMessageView({ role, message }: { role: UserRole; message: RoomMessage }) {
+  switch (roomMessageDrawing(message.type)) {
+    case 'task':
+      return _buildTaskCardBubble(role, message);
+    case 'finance':
+      return _buildFinanceCardBubble(role, message);
+    case 'decision':
+      return _buildDecisionCardBubble(role, message);
+    default:
+      return _buildNormalChatBubble(role, message);
+  }
+}
