@@ -1,6 +1,7 @@
 // Renders the home screen's first frame into dist/index.html (after `vite build`).
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { refreshIndexRevision } from './offline_revision.mjs';
 
 execFileSync('npx', ['vite', 'build', '--config', 'prerender.config.ts', '--logLevel', 'warn'], { stdio: 'inherit' });
 const { prerender } = await import(new URL('../dist-ssr/prerender.mjs', import.meta.url).href);
@@ -18,5 +19,6 @@ writeFileSync(
   'dist/index.html',
   page.replace('</head>', `${styles}</head>`).replace('<div id="root"></div>', `<div id="root">${html}</div>`),
 );
+refreshIndexRevision();
 rmSync('dist-ssr', { recursive: true, force: true });
 console.log(`prerendered the first frame: ${(html.length / 1024).toFixed(1)} KB of markup`);

@@ -26,7 +26,10 @@ async function start() {
   }
   document.documentElement.classList.remove('vk-boot-hidden');
   const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 200));
-  idle(() => preloadScreens());
+  idle(() => {
+    preloadScreens();
+    void import('./platform/offline').then((m) => m.keepOfflineCopy());
+  });
 }
 
 void start();

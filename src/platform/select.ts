@@ -1,9 +1,10 @@
-import { emptyPreferenceStore, type PreferenceStore } from './preferences';
-import type { Platform } from './platform';
-import { loadWebPreferences } from './preferences.web';
+import { sharedBackStack } from '../toolkit/navigator';
 import { createWebContacts } from './contacts.web';
-import { createWebUrlLauncher } from './url_launcher.web';
+import type { Platform } from './platform';
+import { emptyPreferenceStore, type PreferenceStore } from './preferences';
+import { loadWebPreferences } from './preferences.web';
 import { createDemoSignInCodes } from './sign_in_codes.web';
+import { createWebUrlLauncher } from './url_launcher.web';
 
 interface NativeBridge {
   isNativePlatform?: () => boolean;
@@ -15,9 +16,9 @@ export function isNativeShell(): boolean {
   return bridge?.isNativePlatform?.() === true;
 }
 
-async function openPreferences(): Promise<PreferenceStore> {
+async function openPreferences(native: boolean): Promise<PreferenceStore> {
   try {
-    if (isNativeShell()) {
+    if (native) {
       const [{ Preferences }, { loadNativePreferences }] = await Promise.all([
         import('@capacitor/preferences'),
         import('./preferences.native'),
@@ -32,14 +33,49 @@ async function openPreferences(): Promise<PreferenceStore> {
   }
 }
 
+type DeviceServices = Pick<Platform, 'contacts' | 'urlLauncher'>;
+
+const webServices = (): DeviceServices => ({ contacts: createWebContacts(), urlLauncher: createWebUrlLauncher() });
+
+/** The address book and the SMS composer through the shell's plugins. */
+async function openNativeServices(): Promise<DeviceServices> {
+  try {
+    const [{ Contacts }, { AppLauncher }, { createNativeContacts }, { createNativeUrlLauncher }] = await Promise.all([
+      import('@capacitor-community/contacts'),
+      import('@capacitor/app-launcher'),
+      import('./contacts.native'),
+      import('./url_launcher.native'),
+    ]);
+    return { contacts: createNativeContacts(Contacts), urlLauncher: createNativeUrlLauncher(AppLauncher) };
+  } catch (error) {
+    // A shell without these plugins still runs; the web forms work inside a web view.
+    console.info('Native contacts and links unavailable, using the web ones', error);
+    return webServices();
+  }
+}
+
+/** Status bar and hardware back button of the Android shell. */
+async function startShell(): Promise<void> {
+  try {
+    const [{ App }, { StatusBar }, { startNativeShell, themeColorOf }] = await Promise.all([
+      import('@capacitor/app'),
+      import('@capacitor/status-bar'),
+      import('./native_shell'),
+    ]);
+    await startNativeShell({ app: App, statusBar: StatusBar }, sharedBackStack, themeColorOf(document));
+  } catch (error) {
+    // Without it the app still runs; back then falls to the web view's own handling.
+    console.info('Native shell unavailable', error);
+  }
+}
+
 /** Builds the platform for this run: native services inside the shell, web ones elsewhere. */
 export async function createPlatform(): Promise<Platform> {
-  const preferences = await openPreferences();
   // No real code service exists; the native shell uses the same demo one.
-  return {
-    preferences,
-    contacts: createWebContacts(),
-    urlLauncher: createWebUrlLauncher(),
-    signInCodes: createDemoSignInCodes(),
-  };
+  const signInCodes = createDemoSignInCodes();
+  if (!isNativeShell()) {
+    return { preferences: await openPreferences(false), ...webServices(), signInCodes };
+  }
+  const [preferences, services] = await Promise.all([openPreferences(true), openNativeServices(), startShell()]);
+  return { preferences, ...services, signInCodes };
 }
