@@ -1,15 +1,20 @@
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useRef, useState } from 'react';
-import { type ConversationModel, ME } from '../models/conversation';
-import { initialRoomMessages, type MessageModel } from '../models/messages';
+import { projectTasks } from '../format/finance';
+import { type ChatProjectSummary, type ConversationModel, ME } from '../models/conversation';
+import { type FinanceData, initialRoomMessages, type MessageModel, type TaskData } from '../models/messages';
 import type { OrderMap } from '../models/order_message';
 import { screenBackground } from '../theme/palette';
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
-import { ProjectTasksScreen, RoomProfileScreen } from './screens';
+import { ProjectFinanceScreen, ProjectTasksScreen, RoomProfileScreen } from './screens';
+import { AddonsPanel } from './widgets/addons_panel';
 import { ChatInputBar } from './widgets/chat_input_bar';
 import { animateToEnd, ChatMessageList } from './widgets/chat_message_list';
 import { ChatRoomHeader } from './widgets/chat_room_header';
+import { FinanceEntrySheet } from './widgets/finance_entry_sheet';
+import { ProjectControlPanel } from './widgets/project_control_panel';
+import { TaskAssignmentSheet } from './widgets/task_assignment_sheet';
 
 export interface ChatRoomScreenProps {
   conversation: ConversationModel;
@@ -22,9 +27,14 @@ export interface ChatRoomScreenProps {
 const SCROLL_DELAY_MS = 100;
 const SCROLL_DURATION_MS = 300;
 
+/** The project a post names when the room has none. */
+export const GENERAL_PROJECT = 'عام';
+
+type Sheet = 'addons' | 'task' | 'finance' | null;
+
 /**
- * One conversation: header, the messages and the input bar. Everything posted here lives
- * in this screen's state only and is dropped when the room closes.
+ * One conversation: header, the project panel, the messages and the input bar. Everything
+ * posted here lives in this screen's state only and is dropped when the room closes.
  */
 export default function ChatRoomScreen({ conversation, orderData, seedMessages }: ChatRoomScreenProps) {
   const dark = useTheme().palette.mode === 'dark';
@@ -32,6 +42,12 @@ export default function ChatRoomScreen({ conversation, orderData, seedMessages }
   const [_messages, setMessages] = useState<readonly MessageModel[]>(() =>
     initialRoomMessages(orderData, conversation.time, seedMessages),
   );
+  const [selectedProject, setSelectedProject] = useState<ChatProjectSummary | null>(
+    () => conversation.projects[0] ?? null,
+  );
+  const [sheet, setSheet] = useState<Sheet>(null);
+  // The sheet an add-ons tile asked for; it rises once the panel has gone.
+  const afterAddons = useRef<Sheet>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
   const hasProjects = conversation.projects.length > 0;
 
@@ -55,20 +71,82 @@ export default function ChatRoomScreen({ conversation, orderData, seedMessages }
     [_appendMessage, _scrollToBottom],
   );
 
-  /** Opens the add-ons panel of attachments and tools. */
-  const _showAddonsPanel = () => {};
+  const projectName = selectedProject?.title ?? GENERAL_PROJECT;
+  const own = { senderName: ME, time: 'الآن', isMe: true, isSystem: false } as const;
+
+  const _postTask = (task: TaskData) => {
+    _appendMessage({ ...own, text: `قام بإسناد مهمة جديدة في مشروع [${projectName}]`, task });
+    setSheet(null);
+    _scrollToBottom();
+  };
+
+  const _postFinance = (finance: FinanceData) => {
+    _appendMessage({ ...own, text: `سجل معاملة مالية بمشروع [${projectName}]`, finance });
+    setSheet(null);
+    _scrollToBottom();
+  };
+
+  // Each screen gets the list as it stands at the tap; later posts do not reach it.
+  const _openTasks = () => nav.push(<ProjectTasksScreen messages={[..._messages]} />);
+  const _openFinance = () => nav.push(<ProjectFinanceScreen messages={[..._messages]} />);
+
+  const _showFinanceSheet = () => setSheet('finance');
+  const _showAddTaskSheet = () => setSheet('task');
+  const _showAddonsPanel = () => setSheet('addons');
+  const _closeSheet = () => setSheet(null);
+
+  /** An add-ons tile: the panel closes first, then the sheet rises. */
+  const _fromAddons = (next: Sheet) => {
+    afterAddons.current = next;
+    setSheet(null);
+  };
+  const _addonsGone = () => {
+    const next = afterAddons.current;
+    afterAddons.current = null;
+    if (next) setSheet(next);
+  };
 
   return (
     <Screen background={screenBackground(dark)} label={conversation.name}>
       <ChatRoomHeader
         conversation={conversation}
         onOpenProfile={() => nav.push(<RoomProfileScreen conversation={conversation} />)}
-        onOpenTasks={hasProjects ? () => nav.push(<ProjectTasksScreen messages={[..._messages]} />) : undefined}
+        onOpenTasks={hasProjects ? _openTasks : undefined}
         onAttach={_showAddonsPanel}
       />
-      {/* The project control panel goes here, only for conversations with projects. */}
+      {hasProjects && (
+        <ProjectControlPanel
+          projects={conversation.projects}
+          selectedProject={selectedProject}
+          onSelectProject={setSelectedProject}
+          taskCount={projectTasks(_messages).length}
+          onOpenTasks={_openTasks}
+          onOpenFinance={_openFinance}
+          onAddTask={_showAddTaskSheet}
+          onAddFinance={_showFinanceSheet}
+        />
+      )}
       <ChatMessageList messages={_messages} conversationType={conversation.type} scrollRef={listRef} />
       <ChatInputBar onSend={_sendMessage} />
+      <AddonsPanel
+        open={sheet === 'addons'}
+        onClose={_closeSheet}
+        onExited={_addonsGone}
+        onAddTask={() => _fromAddons('task')}
+        onAddFinance={() => _fromAddons('finance')}
+      />
+      <TaskAssignmentSheet
+        open={sheet === 'task'}
+        onClose={_closeSheet}
+        projectTitle={selectedProject?.title ?? null}
+        onPost={_postTask}
+      />
+      <FinanceEntrySheet
+        open={sheet === 'finance'}
+        onClose={_closeSheet}
+        projectTitle={selectedProject?.title ?? null}
+        onPost={_postFinance}
+      />
     </Screen>
   );
 }
