@@ -1,3 +1,4 @@
+import { ME } from '../models/conversation';
 import { type FinanceData, isIncome, type MessageModel, type TaskData } from '../models/messages';
 
 /** The tasks carried by a room's messages, in message order. */
@@ -76,4 +77,19 @@ export function oneDecimalText(value: number): string {
   if (tenths === 0n) return '0.0';
   const text = tenths.toString().padStart(2, '0');
   return `${negative ? '-' : ''}${text.slice(0, -1)}.${text.slice(-1)}`;
+}
+
+/** The project a post names when the room has none. */
+export const GENERAL_PROJECT = 'عام';
+
+const ownPost = { senderName: ME, time: 'الآن', isMe: true, isSystem: false } as const;
+
+/** The room message that carries a task posted for the selected project (or none). */
+export function taskPost(projectTitle: string | null, task: TaskData): MessageModel {
+  return { ...ownPost, text: `قام بإسناد مهمة جديدة في مشروع [${projectTitle ?? GENERAL_PROJECT}]`, task };
+}
+
+/** The room message that carries a finance entry posted for the selected project (or none). */
+export function financePost(projectTitle: string | null, finance: FinanceData): MessageModel {
+  return { ...ownPost, text: `سجل معاملة مالية بمشروع [${projectTitle ?? GENERAL_PROJECT}]`, finance };
 }

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useRef, useState } from 'react';
-import { projectTasks } from '../format/finance';
+import { financePost, projectTasks, taskPost } from '../format/finance';
 import { type ChatProjectSummary, type ConversationModel, ME } from '../models/conversation';
 import { type FinanceData, initialRoomMessages, type MessageModel, type TaskData } from '../models/messages';
 import type { OrderMap } from '../models/order_message';
@@ -26,9 +26,6 @@ export interface ChatRoomScreenProps {
 
 const SCROLL_DELAY_MS = 100;
 const SCROLL_DURATION_MS = 300;
-
-/** The project a post names when the room has none. */
-export const GENERAL_PROJECT = 'عام';
 
 type Sheet = 'addons' | 'task' | 'finance' | null;
 
@@ -71,17 +68,14 @@ export default function ChatRoomScreen({ conversation, orderData, seedMessages }
     [_appendMessage, _scrollToBottom],
   );
 
-  const projectName = selectedProject?.title ?? GENERAL_PROJECT;
-  const own = { senderName: ME, time: 'الآن', isMe: true, isSystem: false } as const;
-
   const _postTask = (task: TaskData) => {
-    _appendMessage({ ...own, text: `قام بإسناد مهمة جديدة في مشروع [${projectName}]`, task });
+    _appendMessage(taskPost(selectedProject?.title ?? null, task));
     setSheet(null);
     _scrollToBottom();
   };
 
   const _postFinance = (finance: FinanceData) => {
-    _appendMessage({ ...own, text: `سجل معاملة مالية بمشروع [${projectName}]`, finance });
+    _appendMessage(financePost(selectedProject?.title ?? null, finance));
     setSheet(null);
     _scrollToBottom();
   };

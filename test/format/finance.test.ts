@@ -1,6 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { financeRecords, financeTotals, oneDecimalText, parseAmount, projectTasks } from '../../src/format/finance';
+import {
+  financePost,
+  financeRecords,
+  financeTotals,
+  oneDecimalText,
+  parseAmount,
+  projectTasks,
+  taskPost,
+} from '../../src/format/finance';
 import type { FinanceData, MessageModel } from '../../src/models/messages';
 
 const entry = (entryType: string, amount: number): FinanceData => ({
@@ -135,5 +143,19 @@ describe('room lists', () => {
     expect(projectTasks(messages)[0]).toBe(t1);
     expect(financeRecords(messages)).toEqual([f1]);
     expect(projectTasks([base])).toEqual([]);
+  });
+});
+
+describe('room posts', () => {
+  const task = { title: 'أ', dueDate: 'فوراً', assignee: 'غير محدد', isInternal: false };
+  const finance = entry('مصروفات', 10);
+  const own = { senderName: 'أنا', time: 'الآن', isMe: true, isSystem: false };
+
+  it.each([
+    { project: 'تحديث قائمة الطعام واللوحات', named: 'تحديث قائمة الطعام واللوحات' },
+    { project: null, named: 'عام' },
+  ])('name the project $named and carry one payload', ({ project, named }) => {
+    expect(taskPost(project, task)).toEqual({ ...own, text: `قام بإسناد مهمة جديدة في مشروع [${named}]`, task });
+    expect(financePost(project, finance)).toEqual({ ...own, text: `سجل معاملة مالية بمشروع [${named}]`, finance });
   });
 });
