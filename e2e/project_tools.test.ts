@@ -121,10 +121,9 @@ test('the ledger sums sales and expenses with one decimal and lists signed amoun
   await page.goBack();
   await expect(ledger).toHaveCount(0);
 
-  const fresh = await (async () => {
-    await main.getByRole('button', { name: 'رجوع' }).click();
-    return openRoom(page, RESTAURANT);
-  })();
+  // A room opened afresh starts from an empty ledger.
+  await main.getByRole('button', { name: 'رجوع' }).click();
+  const fresh = await openRoom(page, RESTAURANT);
   await postFinance(page, fresh, '1000', { description: 'مبيعات الأسبوع' });
   await postFinance(page, fresh, '250', { expense: true });
   ledger = await openLedger(page, fresh);
