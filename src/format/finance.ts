@@ -23,8 +23,8 @@ const toAscii = (ch: string): string => {
   return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
 };
 
+// "NaN" and "Infinity" are left out on purpose: they read as 0 like any other word.
 const decimal = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-const words = /^[+-]?(?:NaN|Infinity)$/;
 
 /**
  * Reads a typed amount: a decimal number (sign, fraction and exponent optional) with white
@@ -34,7 +34,7 @@ const words = /^[+-]?(?:NaN|Infinity)$/;
  */
 export function parseAmount(text: string): number {
   const t = text.trim().replace(arabicDigits, toAscii);
-  if (words.test(t) || !decimal.test(t)) return 0;
+  if (!decimal.test(t)) return 0;
   const value = Number(t);
   return Number.isFinite(value) ? value : 0;
 }

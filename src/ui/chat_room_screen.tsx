@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { financePost, projectTasks, taskPost } from '../format/finance';
 import { type ChatProjectSummary, type ConversationModel, ME } from '../models/conversation';
 import { type FinanceData, initialRoomMessages, type MessageModel, type TaskData } from '../models/messages';
@@ -68,43 +68,63 @@ export default function ChatRoomScreen({ conversation, orderData, seedMessages }
     [_appendMessage, _scrollToBottom],
   );
 
-  const _postTask = (task: TaskData) => {
-    _appendMessage(taskPost(selectedProject?.title ?? null, task));
-    setSheet(null);
-    _scrollToBottom();
-  };
+  const projectTitle = selectedProject?.title ?? null;
 
-  const _postFinance = (finance: FinanceData) => {
-    _appendMessage(financePost(selectedProject?.title ?? null, finance));
-    setSheet(null);
-    _scrollToBottom();
-  };
+  const _postTask = useCallback(
+    (task: TaskData) => {
+      _appendMessage(taskPost(projectTitle, task));
+      setSheet(null);
+      _scrollToBottom();
+    },
+    [_appendMessage, _scrollToBottom, projectTitle],
+  );
+
+  const _postFinance = useCallback(
+    (finance: FinanceData) => {
+      _appendMessage(financePost(projectTitle, finance));
+      setSheet(null);
+      _scrollToBottom();
+    },
+    [_appendMessage, _scrollToBottom, projectTitle],
+  );
+
+  // The latest list, for the stable callbacks below: a send then redraws only what changed.
+  const latest = useRef(_messages);
+  useLayoutEffect(() => {
+    latest.current = _messages;
+  });
+  const taskCount = useMemo(() => projectTasks(_messages).length, [_messages]);
 
   // Each screen gets the list as it stands at the tap; later posts do not reach it.
-  const _openTasks = () => nav.push(<ProjectTasksScreen messages={[..._messages]} />);
-  const _openFinance = () => nav.push(<ProjectFinanceScreen messages={[..._messages]} />);
+  const _openTasks = useCallback(() => nav.push(<ProjectTasksScreen messages={[...latest.current]} />), [nav]);
+  const _openFinance = useCallback(() => nav.push(<ProjectFinanceScreen messages={[...latest.current]} />), [nav]);
+  const _openProfile = useCallback(() => nav.push(<RoomProfileScreen conversation={conversation} />), [nav, conversation]);
 
-  const _showFinanceSheet = () => setSheet('finance');
-  const _showAddTaskSheet = () => setSheet('task');
-  const _showAddonsPanel = () => setSheet('addons');
-  const _closeSheet = () => setSheet(null);
+  const _showFinanceSheet = useCallback(() => setSheet('finance'), []);
+  const _showAddTaskSheet = useCallback(() => setSheet('task'), []);
+  const _showAddonsPanel = useCallback(() => setSheet('addons'), []);
+  const _closeSheet = useCallback(() => setSheet(null), []);
 
   /** An add-ons tile: the panel closes first, then the sheet rises. */
-  const _fromAddons = (next: Sheet) => {
-    afterAddons.current = next;
+  const _taskFromAddons = useCallback(() => {
+    afterAddons.current = 'task';
     setSheet(null);
-  };
-  const _addonsGone = () => {
+  }, []);
+  const _financeFromAddons = useCallback(() => {
+    afterAddons.current = 'finance';
+    setSheet(null);
+  }, []);
+  const _addonsGone = useCallback(() => {
     const next = afterAddons.current;
     afterAddons.current = null;
     if (next) setSheet(next);
-  };
+  }, []);
 
   return (
     <Screen background={screenBackground(dark)} label={conversation.name}>
       <ChatRoomHeader
         conversation={conversation}
-        onOpenProfile={() => nav.push(<RoomProfileScreen conversation={conversation} />)}
+        onOpenProfile={_openProfile}
         onOpenTasks={hasProjects ? _openTasks : undefined}
         onAttach={_showAddonsPanel}
       />
@@ -113,7 +133,7 @@ export default function ChatRoomScreen({ conversation, orderData, seedMessages }
           projects={conversation.projects}
           selectedProject={selectedProject}
           onSelectProject={setSelectedProject}
-          taskCount={projectTasks(_messages).length}
+          taskCount={taskCount}
           onOpenTasks={_openTasks}
           onOpenFinance={_openFinance}
           onAddTask={_showAddTaskSheet}
@@ -126,19 +146,19 @@ export default function ChatRoomScreen({ conversation, orderData, seedMessages }
         open={sheet === 'addons'}
         onClose={_closeSheet}
         onExited={_addonsGone}
-        onAddTask={() => _fromAddons('task')}
-        onAddFinance={() => _fromAddons('finance')}
+        onAddTask={_taskFromAddons}
+        onAddFinance={_financeFromAddons}
       />
       <TaskAssignmentSheet
         open={sheet === 'task'}
         onClose={_closeSheet}
-        projectTitle={selectedProject?.title ?? null}
+        projectTitle={projectTitle}
         onPost={_postTask}
       />
       <FinanceEntrySheet
         open={sheet === 'finance'}
         onClose={_closeSheet}
-        projectTitle={selectedProject?.title ?? null}
+        projectTitle={projectTitle}
         onPost={_postFinance}
       />
     </Screen>

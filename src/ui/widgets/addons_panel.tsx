@@ -10,6 +10,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
 import { Material, Palette, surface, withOpacity } from '../../theme/palette';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
 
@@ -23,7 +24,7 @@ export interface AddonsPanelProps {
 }
 
 /** _showAddonsPanel: attachments and tools of the room, four to a row, left to right. */
-export function AddonsPanel({ open, onClose, onExited, onAddTask, onAddFinance }: AddonsPanelProps) {
+export const AddonsPanel = memo(function AddonsPanel({ open, onClose, onExited, onAddTask, onAddFinance }: AddonsPanelProps) {
   const dark = useTheme().palette.mode === 'dark';
   // Only the two tools act; the attachments are offered but not wired to anything.
   const tiles: { label: string; Icon: SvgIconComponent; color: string; onTap?: () => void }[] = [
@@ -54,7 +55,7 @@ export function AddonsPanel({ open, onClose, onExited, onAddTask, onAddFinance }
       </Box>
     </BottomSheet>
   );
-}
+});
 
 /** _buildAddonItem: a round tinted icon above its label; the whole tile answers the tap. */
 function AddonItem({ label, Icon, color, onTap }: { label: string; Icon: SvgIconComponent; color: string; onTap?: () => void }) {

@@ -1,7 +1,7 @@
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { parseAmount } from '../../format/finance';
 import { EXPENSE_ENTRY, type FinanceData, INCOME_ENTRY } from '../../models/messages';
 import { Material, Palette, surface, titleColor } from '../../theme/palette';
@@ -29,7 +29,7 @@ export const financeSheetTitle = (projectTitle: string | null) =>
   projectTitle === null ? 'سجل مالي / تجاري جديد 💰' : `سجل مالي لمشروع (${projectTitle}) 💰`;
 
 /** _showFinanceSheet: records a sales income or an expense. Left to right, like any pop-up. */
-export function FinanceEntrySheet({ open, onClose, projectTitle, onPost }: FinanceEntrySheetProps) {
+export const FinanceEntrySheet = memo(function FinanceEntrySheet({ open, onClose, projectTitle, onPost }: FinanceEntrySheetProps) {
   const dark = useTheme().palette.mode === 'dark';
   const opening = useOpening(open);
   const title = financeSheetTitle(projectTitle);
@@ -38,7 +38,7 @@ export function FinanceEntrySheet({ open, onClose, projectTitle, onPost }: Finan
       <FinanceForm key={opening} title={title} onPost={onPost} />
     </BottomSheet>
   );
-}
+});
 
 /** The sheet's working values live here, so each opening starts afresh. */
 function FinanceForm({ title, onPost }: { title: string; onPost: (entry: FinanceData) => void }) {

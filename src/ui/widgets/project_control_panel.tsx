@@ -10,7 +10,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { ChatProjectSummary } from '../../models/conversation';
 import { hairline, Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
 import { Direction, dirProps } from '../../toolkit/direction';
@@ -34,7 +34,7 @@ export const PROGRESS_TEXT = '65%';
 export const BUDGET_TEXT = 'عرض';
 
 /** _buildProjectControlPanel: the project, three statistics of the room and two tool buttons. */
-export function ProjectControlPanel(props: ProjectControlPanelProps) {
+export const ProjectControlPanel = memo(function ProjectControlPanel(props: ProjectControlPanelProps) {
   const dark = useTheme().palette.mode === 'dark';
   return (
     <Box
@@ -90,7 +90,7 @@ export function ProjectControlPanel(props: ProjectControlPanelProps) {
       </Box>
     </Box>
   );
-}
+});
 
 /** The project's name, or a selector when the conversation has several. */
 function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectControlPanelProps) {

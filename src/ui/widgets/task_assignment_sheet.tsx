@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { TaskData } from '../../models/messages';
 import { Material, Palette, surface } from '../../theme/palette';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
@@ -26,7 +26,7 @@ export const taskSheetTitle = (projectTitle: string | null) =>
   projectTitle === null ? 'إسناد وتوزيع مهمة جديدة 📝' : `إسناد مهمة لـ (${projectTitle}) 📝`;
 
 /** _showAddTaskSheet: assigns a task to a member or an outside party. Left to right, like any pop-up. */
-export function TaskAssignmentSheet({ open, onClose, projectTitle, onPost }: TaskAssignmentSheetProps) {
+export const TaskAssignmentSheet = memo(function TaskAssignmentSheet({ open, onClose, projectTitle, onPost }: TaskAssignmentSheetProps) {
   const dark = useTheme().palette.mode === 'dark';
   const opening = useOpening(open);
   const title = taskSheetTitle(projectTitle);
@@ -35,7 +35,7 @@ export function TaskAssignmentSheet({ open, onClose, projectTitle, onPost }: Tas
       <TaskForm key={opening} title={title} onPost={onPost} />
     </BottomSheet>
   );
-}
+});
 
 /** The sheet's working values live here, so each opening starts afresh. */
 function TaskForm({ title, onPost }: { title: string; onPost: (task: TaskData) => void }) {
