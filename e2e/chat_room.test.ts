@@ -162,7 +162,7 @@ test('the title opens the room profile and the tasks button the project tasks', 
   await expect(page.locator('main')).toHaveCount(2);
   await expect(main).toBeVisible();
   await main.getByRole('button', { name: 'مهام المشروع' }).click();
-  await expect(page.getByRole('main', { name: 'المهام' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'قائمة مهام المشروع 📋' })).toBeVisible();
   await page.goBack();
   await expect(page.locator('main')).toHaveCount(2);
   await expect(main).toBeVisible();

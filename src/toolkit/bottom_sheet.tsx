@@ -13,6 +13,8 @@ export interface BottomSheetProps {
   background?: string;
   radius?: number;
   paperSx?: SxProps<Theme>;
+  /** Runs once the sheet has finished sliding away after closing. */
+  onExited?: () => void;
 }
 
 const loadImpl = () => import('./bottom_sheet_impl');

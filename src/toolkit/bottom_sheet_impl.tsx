@@ -18,6 +18,7 @@ export default function BottomSheetImpl({
   background,
   radius = 20,
   paperSx,
+  onExited,
 }: BottomSheetProps) {
   useBackClose(open, onClose);
   return (
@@ -30,6 +31,7 @@ export default function BottomSheetImpl({
         disableSwipeToOpen
         {...dirProps(dir)}
         slotProps={{
+          ...(onExited ? { transition: { onExited } } : {}),
           paper: {
             role: 'dialog',
             'aria-label': label,

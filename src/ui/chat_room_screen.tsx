@@ -1,15 +1,20 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useRef, useState } from 'react';
-import { type ConversationModel, ME } from '../models/conversation';
-import { initialRoomMessages, type MessageModel } from '../models/messages';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { financePost, projectTasks, taskPost } from '../format/finance';
+import { type ChatProjectSummary, type ConversationModel, ME } from '../models/conversation';
+import { type FinanceData, initialRoomMessages, type MessageModel, type TaskData } from '../models/messages';
 import type { OrderMap } from '../models/order_message';
 import { screenBackground } from '../theme/palette';
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
-import { ProjectTasksScreen, RoomProfileScreen } from './screens';
+import { ProjectFinanceScreen, ProjectTasksScreen, RoomProfileScreen } from './screens';
+import { AddonsPanel } from './widgets/addons_panel';
 import { ChatInputBar } from './widgets/chat_input_bar';
 import { animateToEnd, ChatMessageList } from './widgets/chat_message_list';
 import { ChatRoomHeader } from './widgets/chat_room_header';
+import { FinanceEntrySheet } from './widgets/finance_entry_sheet';
+import { ProjectControlPanel } from './widgets/project_control_panel';
+import { TaskAssignmentSheet } from './widgets/task_assignment_sheet';
 
 export interface ChatRoomScreenProps {
   conversation: ConversationModel;
@@ -22,9 +27,11 @@ export interface ChatRoomScreenProps {
 const SCROLL_DELAY_MS = 100;
 const SCROLL_DURATION_MS = 300;
 
+type Sheet = 'addons' | 'task' | 'finance' | null;
+
 /**
- * One conversation: header, the messages and the input bar. Everything posted here lives
- * in this screen's state only and is dropped when the room closes.
+ * One conversation: header, the project panel, the messages and the input bar. Everything
+ * posted here lives in this screen's state only and is dropped when the room closes.
  */
 export default function ChatRoomScreen({ conversation, orderData, seedMessages }: ChatRoomScreenProps) {
   const dark = useTheme().palette.mode === 'dark';
@@ -32,6 +39,12 @@ export default function ChatRoomScreen({ conversation, orderData, seedMessages }
   const [_messages, setMessages] = useState<readonly MessageModel[]>(() =>
     initialRoomMessages(orderData, conversation.time, seedMessages),
   );
+  const [selectedProject, setSelectedProject] = useState<ChatProjectSummary | null>(
+    () => conversation.projects[0] ?? null,
+  );
+  const [sheet, setSheet] = useState<Sheet>(null);
+  // The sheet an add-ons tile asked for; it rises once the panel has gone.
+  const afterAddons = useRef<Sheet>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
   const hasProjects = conversation.projects.length > 0;
 
@@ -55,20 +68,99 @@ export default function ChatRoomScreen({ conversation, orderData, seedMessages }
     [_appendMessage, _scrollToBottom],
   );
 
-  /** Opens the add-ons panel of attachments and tools. */
-  const _showAddonsPanel = () => {};
+  const projectTitle = selectedProject?.title ?? null;
+
+  const _postTask = useCallback(
+    (task: TaskData) => {
+      _appendMessage(taskPost(projectTitle, task));
+      setSheet(null);
+      _scrollToBottom();
+    },
+    [_appendMessage, _scrollToBottom, projectTitle],
+  );
+
+  const _postFinance = useCallback(
+    (finance: FinanceData) => {
+      _appendMessage(financePost(projectTitle, finance));
+      setSheet(null);
+      _scrollToBottom();
+    },
+    [_appendMessage, _scrollToBottom, projectTitle],
+  );
+
+  // The latest list, for the stable callbacks below: a send then redraws only what changed.
+  const latest = useRef(_messages);
+  useLayoutEffect(() => {
+    latest.current = _messages;
+  });
+  const taskCount = useMemo(() => projectTasks(_messages).length, [_messages]);
+
+  // Each screen gets the list as it stands at the tap; later posts do not reach it.
+  const _openTasks = useCallback(() => nav.push(<ProjectTasksScreen messages={[...latest.current]} />), [nav]);
+  const _openFinance = useCallback(() => nav.push(<ProjectFinanceScreen messages={[...latest.current]} />), [nav]);
+  const _openProfile = useCallback(() => nav.push(<RoomProfileScreen conversation={conversation} />), [nav, conversation]);
+
+  const _showFinanceSheet = useCallback(() => setSheet('finance'), []);
+  const _showAddTaskSheet = useCallback(() => setSheet('task'), []);
+  const _showAddonsPanel = useCallback(() => setSheet('addons'), []);
+  const _closeSheet = useCallback(() => setSheet(null), []);
+
+  /** An add-ons tile: the panel closes first, then the sheet rises. */
+  const _taskFromAddons = useCallback(() => {
+    afterAddons.current = 'task';
+    setSheet(null);
+  }, []);
+  const _financeFromAddons = useCallback(() => {
+    afterAddons.current = 'finance';
+    setSheet(null);
+  }, []);
+  const _addonsGone = useCallback(() => {
+    const next = afterAddons.current;
+    afterAddons.current = null;
+    if (next) setSheet(next);
+  }, []);
 
   return (
     <Screen background={screenBackground(dark)} label={conversation.name}>
       <ChatRoomHeader
         conversation={conversation}
-        onOpenProfile={() => nav.push(<RoomProfileScreen conversation={conversation} />)}
-        onOpenTasks={hasProjects ? () => nav.push(<ProjectTasksScreen messages={[..._messages]} />) : undefined}
+        onOpenProfile={_openProfile}
+        onOpenTasks={hasProjects ? _openTasks : undefined}
         onAttach={_showAddonsPanel}
       />
-      {/* The project control panel goes here, only for conversations with projects. */}
+      {hasProjects && (
+        <ProjectControlPanel
+          projects={conversation.projects}
+          selectedProject={selectedProject}
+          onSelectProject={setSelectedProject}
+          taskCount={taskCount}
+          onOpenTasks={_openTasks}
+          onOpenFinance={_openFinance}
+          onAddTask={_showAddTaskSheet}
+          onAddFinance={_showFinanceSheet}
+        />
+      )}
       <ChatMessageList messages={_messages} conversationType={conversation.type} scrollRef={listRef} />
       <ChatInputBar onSend={_sendMessage} />
+      <AddonsPanel
+        open={sheet === 'addons'}
+        onClose={_closeSheet}
+        onExited={_addonsGone}
+        onAddTask={_taskFromAddons}
+        onAddFinance={_financeFromAddons}
+      />
+      <TaskAssignmentSheet
+        open={sheet === 'task'}
+        onClose={_closeSheet}
+        projectTitle={projectTitle}
+        onPost={_postTask}
+      />
+      <FinanceEntrySheet
+        open={sheet === 'finance'}
+        onClose={_closeSheet}
+        projectTitle={projectTitle}
+        onPost={_postFinance}
+      />
     </Screen>
   );
 }

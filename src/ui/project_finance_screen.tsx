@@ -1,23 +1,162 @@
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import ArrowDownwardRounded from '@mui/icons-material/ArrowDownwardRounded';
+import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
+import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { MessageModel } from '../models/messages';
-import { screenBackground, titleColor } from '../theme/palette';
-import { BackButton, Screen } from '../toolkit/screen';
+import type { ReactNode } from 'react';
+import { plainAmountText } from '../format/amount';
+import { financeRecords, financeTotals, oneDecimalText } from '../format/finance';
+import { type FinanceData, isIncome, type MessageModel } from '../models/messages';
+import { hairline, Material, muted, Palette, screenBackground, surface, titleColor, withOpacity } from '../theme/palette';
+import { Screen } from '../toolkit/screen';
+import { CURRENCY } from './widgets/chat_cards';
+import { ToolScreenBar } from './widgets/tool_screen_bar';
 
 export interface Props {
+  /** The room's messages as they stood when the screen was opened; their finance entries are shown. */
   messages: MessageModel[];
 }
 
-export default function Screen_(_props: Props) {
+export const FINANCE_TITLE = 'التقارير المالية والنمو 💰';
+
+/** A read-only ledger of the room's finance entries: four totals and the entries. */
+export default function ProjectFinanceScreen({ messages }: Props) {
   const dark = useTheme().palette.mode === 'dark';
+  const records = financeRecords(messages);
+  const t = financeTotals(records);
+  const money = (v: number) => (
+    <>
+      <bdi dir="ltr">{oneDecimalText(v)}</bdi>
+      {CURRENCY}
+    </>
+  );
+  const cards: { label: string; value: ReactNode; Icon: SvgIconComponent; color: string }[] = [
+    { label: 'إجمالي المبيعات', value: money(t.sales), Icon: ArrowDownwardRounded, color: Palette.green },
+    { label: 'إجمالي المصروفات', value: money(t.expenses), Icon: ArrowUpwardRounded, color: Material.redAccent.primary },
+    { label: 'صافي الأرباح', value: money(t.net), Icon: AccountBalanceWalletRounded, color: Material.blue.primary },
+    {
+      label: 'معدل النمو الحالي',
+      value: <bdi dir="ltr">{`${oneDecimalText(t.growth)}%`}</bdi>,
+      Icon: TrendingUpRounded,
+      color: Material.orange.primary,
+    },
+  ];
+
   return (
-    <Screen background={screenBackground(dark)} label="المالية">
-      <Box sx={{ display: 'flex', alignItems: 'center', height: 56, px: 1 }}>
-        <BackButton />
-        <Box component="h1" sx={{ fontSize: 16, m: 0, color: titleColor(dark) }}>
-          المالية
+    <Screen background={screenBackground(dark)} label={FINANCE_TITLE}>
+      <ToolScreenBar title={FINANCE_TITLE} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
+          {cards.map((c) => (
+            <StatCard key={c.label} {...c} />
+          ))}
         </Box>
+        <Box component="h2" sx={{ mt: '24px', mb: '12px', fontSize: 14, fontWeight: 700, color: titleColor(dark) }}>
+          سجل التدفقات النقدية والأجرائية
+        </Box>
+        {records.length === 0 ? (
+          <Box sx={{ textAlign: 'center', my: '40px', fontSize: 13, color: muted(dark) }}>لا توجد قيود مالية مسجلة حالياً.</Box>
+        ) : (
+          <Box component="ul" aria-label="القيود المالية" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {records.map((r, i) => (
+              <LedgerRow key={i} record={r} />
+            ))}
+          </Box>
+        )}
       </Box>
     </Screen>
+  );
+}
+
+/** _buildStatCard: a label and icon at the top, the figure at the bottom. */
+function StatCard({ label, value, Icon, color }: { label: string; value: ReactNode; Icon: SvgIconComponent; color: string }) {
+  const dark = useTheme().palette.mode === 'dark';
+  return (
+    <Box
+      role="group"
+      aria-label={label}
+      data-testid="stat-card"
+      sx={{
+        aspectRatio: '1.4',
+        minWidth: 0,
+        boxSizing: 'border-box',
+        bgcolor: surface(dark),
+        border: `1px solid ${hairline(dark)}`,
+        borderRadius: '14px',
+        p: '12px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: '4px' }}>
+        <Box component="span" sx={{ fontSize: 11, fontWeight: 500, color: muted(dark) }}>
+          {label}
+        </Box>
+        <Icon aria-hidden sx={{ fontSize: 18, color, flexShrink: 0 }} />
+      </Box>
+      <Box data-testid="stat-value" sx={{ fontSize: 16, fontWeight: 700, color: titleColor(dark), overflowWrap: 'anywhere' }}>
+        {value}
+      </Box>
+    </Box>
+  );
+}
+
+function LedgerRow({ record }: { record: FinanceData }) {
+  const dark = useTheme().palette.mode === 'dark';
+  const income = isIncome(record);
+  const tint = income ? Palette.green : Material.red.primary;
+  const Arrow = income ? ArrowDownwardRounded : ArrowUpwardRounded;
+  return (
+    <Box
+      component="li"
+      sx={{
+        mb: '10px',
+        bgcolor: surface(dark),
+        border: `1px solid ${hairline(dark)}`,
+        borderRadius: '10px',
+        p: '12px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: '8px',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 32,
+            height: 32,
+            borderRadius: '50%',
+            flexShrink: 0,
+            bgcolor: withOpacity(tint, 0.1),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Arrow data-testid={income ? 'arrow-down' : 'arrow-up'} sx={{ fontSize: 16, color: tint }} />
+        </Box>
+        <Box sx={{ ml: '10px', minWidth: 0 }}>
+          <Box dir="auto" sx={{ fontSize: 12.5, fontWeight: 700, color: 'text.primary', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
+            {record.description}
+          </Box>
+          <Box sx={{ mt: '2px', fontSize: 10, color: muted(dark) }}>
+            {'دورية التقرير: '}
+            {record.period}
+          </Box>
+        </Box>
+      </Box>
+      <Box
+        data-testid="ledger-amount"
+        sx={{ flexShrink: 0, fontSize: 13, fontWeight: 700, color: income ? Palette.green : Material.redAccent.primary, whiteSpace: 'nowrap' }}
+      >
+        <bdi dir="ltr">{`${income ? '+' : '-'}${plainAmountText(record.amount)}`}</bdi>
+        {CURRENCY}
+      </Box>
+    </Box>
   );
 }

@@ -133,7 +133,7 @@ describe('ChatRoomScreen header', () => {
     history.back();
     await waitFor(() => expect(screen.queryByRole('main', { name: 'المعلومات التفصيلية' })).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: 'مهام المشروع' }));
-    expect(await screen.findByRole('main', { name: 'المهام' })).toBeTruthy();
+    expect(await screen.findByRole('main', { name: 'قائمة مهام المشروع 📋' })).toBeTruthy();
   });
 
   it('opens the LTR menu with its two entries; choosing one only closes it', async () => {
@@ -171,15 +171,6 @@ describe('ChatRoomScreen messages', () => {
     expect(getComputedStyle(other!).borderBottomRightRadius).toBe('0px');
     expect(getComputedStyle(other!).borderBottomLeftRadius).toBe('16px');
     expect(mine!.getBoundingClientRect().width).toBeLessThanOrEqual(window.innerWidth * 0.75 + 0.5);
-  });
-
-  it('draws task and finance messages as their text for now', () => {
-    const seeds: MessageModel[] = [
-      { ...text(1, true), text: 'قام بإسناد مهمة جديدة في مشروع [عام]', task: { title: 't', dueDate: 'فوراً', assignee: 'غير محدد', isInternal: true } },
-      { ...text(2, true), text: 'سجل معاملة مالية بمشروع [عام]', finance: { entryType: 'مبيعات', amount: 5, description: 'd', period: 'يومي' } },
-    ];
-    renderScreen(<ChatRoomScreen conversation={group} seedMessages={seeds} />);
-    expect(items().map((li) => li.querySelector('[dir=auto]')?.textContent)).toEqual(seeds.map((m) => m.text));
   });
 
   it('renders only the rows near the viewport of a room holding 10,000 messages', async () => {

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import type { ConversationType } from '../../models/conversation';
 import { type MessageModel, messageKind } from '../../models/messages';
 import { Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
+import { FinanceCard, TaskCard } from './chat_cards';
 import { OrderChatBubble } from './order_chat_bubble';
 
 export interface ChatMessageViewProps {
@@ -19,9 +20,9 @@ export const ChatMessageView = memo(function ChatMessageView({ message, conversa
     case 'order':
       return <OrderChatBubble order={message.order!} isMe={message.isMe} />;
     case 'task':
+      return <TaskCard task={message.task!} />;
     case 'finance':
-      // Task and finance cards are drawn here; until then they read as their message text.
-      return <ChatTextBubble message={message} showSender={false} />;
+      return <FinanceCard finance={message.finance!} />;
     case 'text':
       return <ChatTextBubble message={message} showSender={!message.isMe && conversationType !== 'private'} />;
   }

@@ -27,6 +27,13 @@ function estimateHeight(m: MessageModel): number {
     case 'order':
       h = 16 + 44 + 58 + 2 + m.order!.products.length * 44 + 44 + 46;
       break;
+    case 'task':
+      // Card chrome, then the title at about 40 characters a line.
+      h = 24 + 28 + 17 + 26 + Math.ceil(Math.max(1, m.task!.title.length) / 40) * 18;
+      break;
+    case 'finance':
+      h = 24 + 28 + 30 + 17 + Math.ceil(Math.max(1, m.finance!.description.length + 8) / 44) * 17;
+      break;
     default: {
       let breaks = 0;
       for (let i = m.text.indexOf('\n'); i >= 0 && breaks < 10_000; i = m.text.indexOf('\n', i + 1)) breaks++;

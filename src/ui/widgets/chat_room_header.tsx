@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { ConversationModel } from '../../models/conversation';
 import { Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
 import { Direction, dirProps } from '../../toolkit/direction';
@@ -62,7 +62,7 @@ export function RoomSubtitle({ conversation }: { conversation: ConversationModel
 }
 
 /** The room's top bar: back, identity (opens the profile), tasks, attach and the menu. */
-export function ChatRoomHeader({ conversation, onOpenProfile, onOpenTasks, onAttach }: ChatRoomHeaderProps) {
+export const ChatRoomHeader = memo(function ChatRoomHeader({ conversation, onOpenProfile, onOpenTasks, onAttach }: ChatRoomHeaderProps) {
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
   const nav = useNavigator();
@@ -178,4 +178,4 @@ export function ChatRoomHeader({ conversation, onOpenProfile, onOpenTasks, onAtt
       </Direction>
     </Box>
   );
-}
+});

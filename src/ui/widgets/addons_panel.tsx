@@ -1,0 +1,87 @@
+import AnalyticsRounded from '@mui/icons-material/AnalyticsRounded';
+import AssignmentTurnedInRounded from '@mui/icons-material/AssignmentTurnedInRounded';
+import AudiotrackRounded from '@mui/icons-material/AudiotrackRounded';
+import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
+import FolderZipRounded from '@mui/icons-material/FolderZipRounded';
+import InsertPhotoRounded from '@mui/icons-material/InsertPhotoRounded';
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import PersonSearchRounded from '@mui/icons-material/PersonSearchRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
+import { Material, Palette, surface, withOpacity } from '../../theme/palette';
+import { BottomSheet } from '../../toolkit/bottom_sheet';
+
+export interface AddonsPanelProps {
+  open: boolean;
+  onClose: () => void;
+  /** Runs once the panel has slid away. */
+  onExited: () => void;
+  onAddTask: () => void;
+  onAddFinance: () => void;
+}
+
+/** _showAddonsPanel: attachments and tools of the room, four to a row, left to right. */
+export const AddonsPanel = memo(function AddonsPanel({ open, onClose, onExited, onAddTask, onAddFinance }: AddonsPanelProps) {
+  const dark = useTheme().palette.mode === 'dark';
+  // Only the two tools act; the attachments are offered but not wired to anything.
+  const tiles: { label: string; Icon: SvgIconComponent; color: string; onTap?: () => void }[] = [
+    { label: 'توزيع مهمة', Icon: AssignmentTurnedInRounded, color: Material.orange.primary, onTap: onAddTask },
+    { label: 'سجل مالي', Icon: AnalyticsRounded, color: Palette.brandBlue, onTap: onAddFinance },
+    { label: 'الكاميرا', Icon: CameraAltRounded, color: Material.blue.primary },
+    { label: 'المعرض', Icon: InsertPhotoRounded, color: Material.purple.primary },
+    { label: 'صوتيات', Icon: AudiotrackRounded, color: Material.teal.primary },
+    { label: 'الموقع', Icon: LocationOnRounded, color: Material.green.primary },
+    { label: 'جهة اتصال', Icon: PersonSearchRounded, color: Material.indigo.primary },
+    { label: 'مستند', Icon: FolderZipRounded, color: Material.red.primary },
+  ];
+  return (
+    <BottomSheet open={open} onClose={onClose} onExited={onExited} dir="ltr" label="الإضافات" background={surface(dark)} radius={20}>
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(4, 1fr)',
+          rowGap: '16px',
+          py: '16px',
+          pl: 'calc(8px + env(safe-area-inset-left))',
+          pr: 'calc(8px + env(safe-area-inset-right))',
+        }}
+      >
+        {tiles.map((t) => (
+          <AddonItem key={t.label} {...t} />
+        ))}
+      </Box>
+    </BottomSheet>
+  );
+});
+
+/** _buildAddonItem: a round tinted icon above its label; the whole tile answers the tap. */
+function AddonItem({ label, Icon, color, onTap }: { label: string; Icon: SvgIconComponent; color: string; onTap?: () => void }) {
+  return (
+    <ButtonBase
+      focusRipple
+      onClick={onTap}
+      sx={{ flexDirection: 'column', borderRadius: '12px', py: '4px', fontFamily: 'inherit', color: 'text.primary' }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 50,
+          height: 50,
+          borderRadius: '50%',
+          bgcolor: withOpacity(color, 0.12),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon sx={{ fontSize: 22, color }} />
+      </Box>
+      <Box component="span" sx={{ mt: '6px', fontSize: 11, fontWeight: 600 }}>
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,95 @@
+import MenuItem from '@mui/material/MenuItem';
+import { useTheme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import { memo, useState } from 'react';
+import { parseAmount } from '../../format/finance';
+import { EXPENSE_ENTRY, type FinanceData, INCOME_ENTRY } from '../../models/messages';
+import { Material, Palette, surface, titleColor } from '../../theme/palette';
+import { BottomSheet } from '../../toolkit/bottom_sheet';
+import { ChoiceChips, useOpening, type ChoiceOption, PostButton, SheetBody, SheetField, SheetTitle } from './sheet_controls';
+
+export interface FinanceEntrySheetProps {
+  open: boolean;
+  onClose: () => void;
+  /** The room's selected project, if it has one. */
+  projectTitle: string | null;
+  /** Gets the new entry; the room posts it, closes the sheet and scrolls. */
+  onPost: (entry: FinanceData) => void;
+}
+
+export const PERIODS = ['يومي', 'أسبوعي', 'شهري'] as const;
+export const DEFAULT_DESCRIPTION = 'تقرير دوري عام';
+
+const entryTypes: readonly ChoiceOption<string>[] = [
+  { value: INCOME_ENTRY, label: 'وارد مبيعات', color: Palette.green, opacity: 0.2 },
+  { value: EXPENSE_ENTRY, label: 'منصرفات وتكاليف', color: Material.red.primary, opacity: 0.2 },
+];
+
+export const financeSheetTitle = (projectTitle: string | null) =>
+  projectTitle === null ? 'سجل مالي / تجاري جديد 💰' : `سجل مالي لمشروع (${projectTitle}) 💰`;
+
+/** _showFinanceSheet: records a sales income or an expense. Left to right, like any pop-up. */
+export const FinanceEntrySheet = memo(function FinanceEntrySheet({ open, onClose, projectTitle, onPost }: FinanceEntrySheetProps) {
+  const dark = useTheme().palette.mode === 'dark';
+  const opening = useOpening(open);
+  const title = financeSheetTitle(projectTitle);
+  return (
+    <BottomSheet open={open} onClose={onClose} dir="ltr" label={title} background={surface(dark)} radius={20}>
+      <FinanceForm key={opening} title={title} onPost={onPost} />
+    </BottomSheet>
+  );
+});
+
+/** The sheet's working values live here, so each opening starts afresh. */
+function FinanceForm({ title, onPost }: { title: string; onPost: (entry: FinanceData) => void }) {
+  const dark = useTheme().palette.mode === 'dark';
+  const [entryType, setEntryType] = useState<string>(INCOME_ENTRY);
+  const [period, setPeriod] = useState<string>(PERIODS[0]);
+  const [amount, setAmount] = useState('');
+  const [description, setDescription] = useState('');
+
+  const post = () => {
+    // Only a field with no character at all holds the post back.
+    if (amount === '') return;
+    onPost({
+      entryType,
+      amount: parseAmount(amount),
+      description: description === '' ? DEFAULT_DESCRIPTION : description,
+      period,
+    });
+  };
+
+  return (
+    <SheetBody>
+      <SheetTitle gap={16}>{title}</SheetTitle>
+      <ChoiceChips label="نوع القيد" options={entryTypes} value={entryType} onChange={setEntryType} gap={12} />
+      <TextField
+        select
+        fullWidth
+        size="small"
+        value={period}
+        onChange={(e) => setPeriod(e.target.value)}
+        slotProps={{
+          htmlInput: { 'aria-label': 'دورية التقرير' },
+          select: {
+            MenuProps: { slotProps: { paper: { sx: { bgcolor: surface(dark), backgroundImage: 'none' } } } },
+          },
+        }}
+        sx={{ mt: '12px', mb: '12px', '& .MuiSelect-select': { color: titleColor(dark), fontSize: 13.5 } }}
+      >
+        {PERIODS.map((p) => (
+          <MenuItem key={p} value={p} sx={{ color: titleColor(dark), fontSize: 13.5 }}>
+            {p}
+          </MenuItem>
+        ))}
+      </TextField>
+      <SheetField hint="المبلغ الإجمالي (رس)" value={amount} onChange={setAmount} inputMode="decimal" gap={12} />
+      <SheetField hint="البيان أو الوصف الإجرائي" value={description} onChange={setDescription} gap={20} />
+      <PostButton
+        color={entryType === INCOME_ENTRY ? Palette.green : Material.redAccent.primary}
+        label="اعتماد وبث التقرير المالي"
+        onClick={post}
+      />
+    </SheetBody>
+  );
+}

@@ -1,0 +1,224 @@
+import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
+import AddTaskRounded from '@mui/icons-material/AddTaskRounded';
+import AnalyticsOutlined from '@mui/icons-material/AnalyticsOutlined';
+import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
+import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
+import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { useTheme } from '@mui/material/styles';
+import { memo, useState } from 'react';
+import type { ChatProjectSummary } from '../../models/conversation';
+import { hairline, Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
+import { Direction, dirProps } from '../../toolkit/direction';
+import { useBackClose } from '../../toolkit/navigator';
+
+export interface ProjectControlPanelProps {
+  projects: readonly ChatProjectSummary[];
+  selectedProject: ChatProjectSummary | null;
+  onSelectProject: (project: ChatProjectSummary) => void;
+  /** Tasks posted in the room so far. */
+  taskCount: number;
+  onOpenTasks: () => void;
+  onOpenFinance: () => void;
+  onAddTask: () => void;
+  onAddFinance: () => void;
+}
+
+/** The fixed parts of the statistics. */
+export const TASK_TARGET = '/12';
+export const PROGRESS_TEXT = '65%';
+export const BUDGET_TEXT = 'عرض';
+
+/** _buildProjectControlPanel: the project, three statistics of the room and two tool buttons. */
+export const ProjectControlPanel = memo(function ProjectControlPanel(props: ProjectControlPanelProps) {
+  const dark = useTheme().palette.mode === 'dark';
+  return (
+    <Box
+      data-testid="project-panel"
+      sx={{
+        bgcolor: surface(dark),
+        borderBottom: `1px solid ${hairline(dark)}`,
+        px: '12px',
+        py: '8px',
+        display: 'flex',
+        alignItems: 'center',
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
+      <Box
+        role="group"
+        aria-label="لوحة المشروع"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        <ProjectElement {...props} />
+        <Box aria-hidden sx={{ width: '1px', height: 20, bgcolor: hairline(dark), mx: '8px', flexShrink: 0 }} />
+        <ControlStat
+          label="المهام"
+          value={`${props.taskCount}${TASK_TARGET}`}
+          Icon={AssignmentOutlined}
+          color={Material.orange.primary}
+          onTap={props.onOpenTasks}
+        />
+        <Box sx={{ width: 14, flexShrink: 0 }} />
+        <ControlStat label="الإنجاز" value={PROGRESS_TEXT} Icon={TrendingUpRounded} color={Material.green.primary} />
+        <Box sx={{ width: 14, flexShrink: 0 }} />
+        <ControlStat
+          label="الميزانية"
+          value={BUDGET_TEXT}
+          Icon={AccountBalanceWalletOutlined}
+          color={Palette.brandBlue}
+          onTap={props.onOpenFinance}
+        />
+      </Box>
+      <Box sx={{ width: 8, flexShrink: 0 }} />
+      <Box sx={{ display: 'flex', gap: '6px', flexShrink: 0 }}>
+        <ActionButton color={Palette.brandBlue} Icon={AddTaskRounded} label="مهمة" onTap={props.onAddTask} />
+        <ActionButton color={Material.teal.primary} Icon={AnalyticsOutlined} label="الحسابات" onTap={props.onAddFinance} />
+      </Box>
+    </Box>
+  );
+});
+
+/** The project's name, or a selector when the conversation has several. */
+function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectControlPanelProps) {
+  const dark = useTheme().palette.mode === 'dark';
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = () => setAnchor(null);
+  useBackClose(anchor !== null, close);
+  const title = selectedProject?.title ?? '';
+
+  if (projects.length <= 1) {
+    return (
+      <Box
+        component="span"
+        sx={{ fontSize: 11, fontWeight: 700, whiteSpace: 'nowrap', flexShrink: 0, color: dark ? 'rgba(255, 255, 255, 0.7)' : titleColor(false) }}
+      >
+        {'المشروع: '}
+        {title}
+      </Box>
+    );
+  }
+
+  return (
+    <>
+      <ButtonBase
+        focusRipple
+        aria-label={`المشروع: ${title}`}
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{ flexShrink: 0, borderRadius: '6px', py: '4px', pl: '2px', fontFamily: 'inherit' }}
+      >
+        <Box component="span" sx={{ fontSize: 12, fontWeight: 700, color: Palette.brandBlue, whiteSpace: 'nowrap' }}>
+          {title}
+        </Box>
+        <ArrowDropDownRounded aria-hidden sx={{ color: Palette.brandBlue }} />
+      </ButtonBase>
+      <Direction dir="ltr" bare>
+        <Menu
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={close}
+          {...dirProps('ltr')}
+          slotProps={{ paper: { sx: { bgcolor: surface(dark), backgroundImage: 'none' } } }}
+        >
+          {projects.map((p, i) => (
+            <MenuItem
+              key={i}
+              selected={p === selectedProject}
+              onClick={() => {
+                onSelectProject(p);
+                close();
+              }}
+              sx={{ minHeight: 48, fontSize: 12, fontWeight: 700, color: Palette.brandBlue, fontFamily: 'inherit' }}
+            >
+              {p.title}
+            </MenuItem>
+          ))}
+        </Menu>
+      </Direction>
+    </>
+  );
+}
+
+/** _buildControlStat: icon, then the value above its label. */
+function ControlStat({
+  label,
+  value,
+  Icon,
+  color,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  Icon: SvgIconComponent;
+  color: string;
+  onTap?: () => void;
+}) {
+  const dark = useTheme().palette.mode === 'dark';
+  const content = (
+    <>
+      <Icon aria-hidden sx={{ fontSize: 15, color, flexShrink: 0 }} />
+      <Box sx={{ width: 4, flexShrink: 0 }} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', lineHeight: 1.25 }}>
+        <Box component="span" data-testid="stat-value" sx={{ fontSize: 11.5, fontWeight: 700, color: titleColor(dark), whiteSpace: 'nowrap' }}>
+          {value}
+        </Box>
+        <Box component="span" sx={{ fontSize: 9, color: muted(dark), whiteSpace: 'nowrap' }}>
+          {label}
+        </Box>
+      </Box>
+    </>
+  );
+  const layout = { display: 'flex', alignItems: 'center', flexShrink: 0 } as const;
+  if (!onTap) {
+    return (
+      <Box role="group" aria-label={`${label}: ${value}`} sx={layout}>
+        {content}
+      </Box>
+    );
+  }
+  return (
+    <ButtonBase focusRipple aria-label={`${label}: ${value}`} onClick={onTap} sx={{ ...layout, borderRadius: '6px', fontFamily: 'inherit' }}>
+      {content}
+    </ButtonBase>
+  );
+}
+
+/** _buildActionButton: a small tinted button. */
+function ActionButton({ color, Icon, label, onTap }: { color: string; Icon: SvgIconComponent; label: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      focusRipple
+      onClick={onTap}
+      sx={{
+        bgcolor: withOpacity(color, 0.08),
+        border: `0.5px solid ${withOpacity(color, 0.15)}`,
+        borderRadius: '8px',
+        px: '8px',
+        py: '6px',
+        color,
+        fontFamily: 'inherit',
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 13 }} />
+      <Box sx={{ width: 4 }} />
+      <Box component="span" sx={{ fontSize: 10.5, fontWeight: 700, whiteSpace: 'nowrap' }}>
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,153 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import { type ReactNode, useState } from 'react';
+import { hairline, muted, titleColor, withOpacity } from '../../theme/palette';
+
+/** The padded column of a tool sheet, clear of the side insets of the display. */
+export function SheetBody({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        pt: '20px',
+        pl: 'calc(16px + env(safe-area-inset-left))',
+        pr: 'calc(16px + env(safe-area-inset-right))',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function SheetTitle({ children, gap }: { children: ReactNode; gap: number }) {
+  const dark = useTheme().palette.mode === 'dark';
+  return (
+    <Box component="h2" sx={{ m: 0, mb: `${gap}px`, fontSize: 15, fontWeight: 700, color: titleColor(dark), overflowWrap: 'anywhere' }}>
+      {children}
+    </Box>
+  );
+}
+
+export interface ChoiceOption<T> {
+  value: T;
+  label: string;
+  /** Fill while selected, at the given opacity. */
+  color: string;
+  opacity: number;
+}
+
+/** Two or more choice chips sharing the width; exactly one is selected. */
+export function ChoiceChips<T>({
+  label,
+  options,
+  value,
+  onChange,
+  gap,
+}: {
+  label: string;
+  options: readonly ChoiceOption<T>[];
+  value: T;
+  onChange: (value: T) => void;
+  gap: number;
+}) {
+  const dark = useTheme().palette.mode === 'dark';
+  return (
+    <Box role="radiogroup" aria-label={label} sx={{ display: 'flex', gap: `${gap}px` }}>
+      {options.map((o) => {
+        const selected = o.value === value;
+        return (
+          <ButtonBase
+            key={o.label}
+            role="radio"
+            aria-checked={selected}
+            focusRipple
+            onClick={() => onChange(o.value)}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              minHeight: 40,
+              px: '8px',
+              borderRadius: '8px',
+              border: `1px solid ${selected ? withOpacity(o.color, 0.5) : hairline(dark)}`,
+              bgcolor: selected ? withOpacity(o.color, o.opacity) : 'transparent',
+              color: titleColor(dark),
+              fontSize: 13,
+              fontWeight: selected ? 700 : 500,
+              fontFamily: 'inherit',
+            }}
+          >
+            {o.label}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** A one-line field whose hint is also its accessible name. */
+export function SheetField({
+  hint,
+  value,
+  onChange,
+  inputMode,
+  gap,
+}: {
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+  inputMode?: 'decimal' | 'text';
+  gap: number;
+}) {
+  const dark = useTheme().palette.mode === 'dark';
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      placeholder={hint}
+      slotProps={{
+        htmlInput: { 'aria-label': hint, inputMode: inputMode ?? 'text', enterKeyHint: 'next' },
+      }}
+      sx={{
+        mb: `${gap}px`,
+        '& input': { color: titleColor(dark), fontSize: 13.5 },
+        '& input::placeholder': { color: muted(dark), opacity: 1, fontSize: 13 },
+      }}
+    />
+  );
+}
+
+/** The full-width coloured button that posts the sheet. */
+export function PostButton({ color, label, onClick }: { color: string; label: string; onClick: () => void }) {
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      fullWidth
+      onClick={onClick}
+      sx={{
+        mb: '24px',
+        py: '12px',
+        bgcolor: color,
+        color: '#FFFFFF',
+        fontWeight: 700,
+        fontSize: 14,
+        '&:hover': { bgcolor: color, filter: 'brightness(0.95)' },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** Counts the openings of a sheet, so that its form can start afresh on each one. */
+export function useOpening(open: boolean): number {
+  const [state, setState] = useState({ open, count: 0 });
+  if (state.open !== open) setState({ open, count: open ? state.count + 1 : state.count });
+  return state.count;
+}
