@@ -89,7 +89,10 @@ async function openFixture(page: Page, query: string) {
 }
 
 test.afterAll(async () => {
-  if (bench) await (await bench).close();
+  // A worker may run more of this file's tests after this hook: start afresh then.
+  const running = bench;
+  bench = undefined;
+  if (running) await (await running).close();
 });
 
 const roomTitle = 'مطعم الشيف - إطلاق الهوية';
