@@ -1,12 +1,56 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const palette = { brandBlue: '#0AABFB', screenBackground: '#F4F7FA' };
 
-export default defineConfig({
+/**
+ * The built page's Content-Security-Policy: code only from the app itself, no inline
+ * scripts, images also from the avatar service. Styles may be inline: the style engine
+ * inserts them at run time. The development server runs without it (its hot reload
+ * injects inline code).
+ */
+export function contentSecurityPolicy(avatarService: string): string {
+  let avatarOrigin = '';
+  try {
+    const url = new URL(avatarService);
+    if (url.protocol === 'https:' || url.protocol === 'http:') avatarOrigin = ` ${url.origin}`;
+  } catch {
+    // A path on the app's own origin ("/avatars").
+  }
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob:${avatarOrigin}`,
+    "font-src 'self'",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+function cspPlugin(avatarService: string): Plugin {
+  return {
+    name: 'velkora-csp',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(avatarService) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    cspPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_AVATAR_SERVICE ?? '/avatars'),
     VitePWA({
       // The new worker takes over as soon as it is installed; the page registers it itself
       // (src/platform/offline.ts) after the first frame and never reloads, so an update shows
@@ -65,4 +109,4 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
   },
   preview: { port: 4173, strictPort: true },
-});
+}));

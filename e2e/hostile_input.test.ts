@@ -107,3 +107,23 @@ test('hostile text in the search fields is searched for as text', async ({ page,
   }
   expect(await pwned(page)).toBe(false);
 });
+
+test('the built page sets a Content-Security-Policy with no inline code', async ({ page, openApp, pageProblems }) => {
+  await openApp();
+  const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(csp).toContain("script-src 'self'");
+  expect(csp).not.toMatch(/script-src[^;]*unsafe-(inline|eval)/);
+  expect(await page.locator('script:not([src])').count()).toBe(0);
+  // Inline code is refused by the page itself.
+  const ran = await page.evaluate(() => {
+    const s = document.createElement('script');
+    s.textContent = 'window.__inlineRan = true';
+    document.head.append(s);
+    return (window as unknown as { __inlineRan?: boolean }).__inlineRan === true;
+  });
+  expect(ran).toBe(false);
+  // The refusal is reported on the console; that one report is this test's point.
+  const refusals = pageProblems.filter((p) => p.includes('Content Security Policy'));
+  expect(refusals.length).toBeGreaterThan(0);
+  pageProblems.splice(0, pageProblems.length, ...pageProblems.filter((p) => !refusals.includes(p)));
+});
