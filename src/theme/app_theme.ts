@@ -166,6 +166,8 @@ function build(mode: 'light' | 'dark', name: string): Theme {
           root: { textTransform: 'none', fontFamily },
         },
       },
+      // Icon buttons keep the platform's 48 by 48 touch target, whatever their icon size.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       MuiTextField: { defaultProps: { variant: 'outlined' } },
       MuiOutlinedInput: {
         styleOverrides: {

@@ -45,7 +45,7 @@ export function SettingsFontChooser({ value, options, dark, labelledBy, onChange
         aria-controls={anchor ? listId : undefined}
         aria-labelledby={`${labelledBy} ${valueId}`}
         onClick={(e) => setAnchor(e.currentTarget)}
-        sx={{ borderRadius: '8px', py: '6px', px: '4px', gap: '4px', flexShrink: 0 }}
+        sx={{ borderRadius: '8px', py: '6px', px: '4px', gap: '4px', flexShrink: 0, minHeight: 48 }}
       >
         <Box component="span" id={valueId} lang="en" sx={itemText(value)}>
           {value}
