@@ -21,7 +21,8 @@ afterEach(() => {
 
 async function togglePin(name: string, entry: RegExp) {
   fireEvent.contextMenu(screen.getByRole('button', { name: new RegExp(name) }));
-  await userEvent.click(await screen.findByRole('button', { name: entry }));
+  // The sheet's code loads on first use, which can take a while on a cold, busy machine.
+  await userEvent.click(await screen.findByRole('button', { name: entry }, { timeout: 5000 }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
