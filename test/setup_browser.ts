@@ -1,6 +1,10 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import '../src/app/global.css';
+
+// Sheets, dialogs and screens load their code on first use: on a cold, busy machine the
+// first one in a file can take more than the default second to appear.
+configure({ asyncUtilTimeout: 5000 });
 
 // React and MUI report misuse through console.error/warn: any such report fails the test.
 let reports: unknown[][] = [];
