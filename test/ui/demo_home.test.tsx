@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import DemoHomeScreen from '../../src/ui/demo/home_screen';
@@ -64,7 +64,8 @@ describe('demo dashboard', () => {
     renderScreen(<DemoHomeScreen />);
     await userEvent.click(navItem('المهام'));
     await userEvent.click(screen.getByRole('tab', { name: 'تسوق' }));
-    expect(screen.getByRole('tab', { name: 'تسوق' }).getAttribute('aria-selected')).toBe('true');
+    // The pages slide over 300 ms and report each page they pass; wait for the last one.
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'تسوق' }).getAttribute('aria-selected')).toBe('true'));
     expect(navItem('المهام').getAttribute('aria-current')).toBe('true');
     expect(screen.getByText('سجل التسوق العام')).toBeTruthy();
   });
