@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import './app/global.css';
 import './theme/fonts.css';
@@ -19,7 +20,11 @@ async function start() {
     appearance.fontName === prerenderedAppearance.fontName &&
     !isNativeShell();
   if (container.hasChildNodes() && matches) {
-    hydrateRoot(container, app);
+    // The frame is already on screen: take it over in slices so taps are not held up by
+    // one long task.
+    startTransition(() => {
+      hydrateRoot(container, app);
+    });
   } else {
     container.replaceChildren();
     createRoot(container).render(app);
