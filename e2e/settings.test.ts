@@ -49,13 +49,17 @@ for (const mode of modes) {
     const page = await openApp({ prefs: { isDarkMode: mode.dark } });
     const bubbles = page.getByRole('list', { name: 'الحالات' }).getByRole('listitem');
     await expect(bubbles).toHaveCount(8);
-    // The default avatar service is the app itself: every picture loads.
+    // The default avatar service is the app itself: every picture loads and shows, also
+    // those that finished loading in the page rendered ahead before the app took it over.
     await expect
       .poll(() =>
         page
           .getByRole('list', { name: 'الحالات' })
           .locator('img')
-          .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+          .evaluateAll(
+            (imgs) =>
+              imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0 && getComputedStyle(i).opacity === '1').length,
+          ),
       )
       .toBe(8);
     await page.waitForTimeout(300);

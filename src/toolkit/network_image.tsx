@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
 
 export interface NetworkImageProps {
   src: string;
@@ -15,9 +15,19 @@ export function NetworkImage({ src, alt, style, fallback = null }: NetworkImageP
     status: 'loading',
   });
   const status = state.src === src ? state.status : 'loading';
+  // An image in the page rendered ahead may finish before the app takes it over, and its
+  // load event is then gone: read its state when the element is attached.
+  const attach = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (!img?.complete) return;
+      setState((s) => (s.src === src && s.status !== 'loading' ? s : { src, status: img.naturalWidth > 0 ? 'loaded' : 'failed' }));
+    },
+    [src],
+  );
   if (status === 'failed') return <>{fallback}</>;
   return (
     <img
+      ref={attach}
       src={src}
       alt={alt}
       decoding="async"
