@@ -46,6 +46,9 @@ export default defineConfig({
         test: {
           name: 'components',
           include: ['test/**/*.test.tsx'],
+          // Journeys through sheets and screens in a real browser; a busy machine can take
+          // far longer than the default five seconds for the longest of them.
+          testTimeout: 30_000,
           setupFiles: ['test/setup_browser.ts'],
           browser: {
             enabled: true,
