@@ -13,6 +13,7 @@ import type { ConversationModel } from '../../models/conversation';
 import { Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
 import { Direction, dirProps } from '../../toolkit/direction';
 import { useBackClose, useNavigator } from '../../toolkit/navigator';
+import { headerBarSx } from './tool_screen_bar';
 
 export interface ChatRoomHeaderProps {
   conversation: ConversationModel;
@@ -76,16 +77,7 @@ export const ChatRoomHeader = memo(function ChatRoomHeader({ conversation, onOpe
   return (
     <Box
       component="header"
-      sx={{
-        bgcolor: surface(dark),
-        boxShadow: `0 1px 3px rgba(0, 0, 0, ${dark ? 0.3 : 0.08})`,
-        minHeight: 56,
-        display: 'flex',
-        alignItems: 'center',
-        px: '4px',
-        position: 'relative',
-        zIndex: 2,
-      }}
+      sx={{ ...headerBarSx(dark), zIndex: 2 }}
     >
       <IconButton aria-label="رجوع" onClick={() => nav.pop()} sx={{ flexShrink: 0 }}>
         {/* Back points right in a right-to-left screen. */}

@@ -3,23 +3,24 @@ import { useTheme } from '@mui/material/styles';
 import { surface, titleColor } from '../../theme/palette';
 import { BackButton } from '../../toolkit/screen';
 
+/** The look of a pushed screen's top bar in the chat family: surface, soft shadow, 56 high. */
+export const headerBarSx = (dark: boolean) => ({
+  bgcolor: surface(dark),
+  boxShadow: `0 1px 3px rgba(0, 0, 0, ${dark ? 0.3 : 0.08})`,
+  minHeight: 56,
+  display: 'flex',
+  alignItems: 'center',
+  px: '4px',
+  position: 'relative',
+});
+
 /** The top bar of the room's ledger and task list: back and the title. */
 export function ToolScreenBar({ title }: { title: string }) {
   const dark = useTheme().palette.mode === 'dark';
   return (
     <Box
       component="header"
-      sx={{
-        bgcolor: surface(dark),
-        boxShadow: `0 1px 3px rgba(0, 0, 0, ${dark ? 0.3 : 0.08})`,
-        minHeight: 56,
-        display: 'flex',
-        alignItems: 'center',
-        px: '4px',
-        flexShrink: 0,
-        position: 'relative',
-        zIndex: 1,
-      }}
+      sx={{ ...headerBarSx(dark), flexShrink: 0, zIndex: 1 }}
     >
       <BackButton sx={{ color: titleColor(dark) }} />
       <Box component="h1" sx={{ m: 0, ml: '4px', fontSize: 16, fontWeight: 700, color: titleColor(dark) }}>
