@@ -8,6 +8,19 @@
     var dark = s.getItem('velkora.isDarkMode');
     var font = s.getItem('velkora.userFont');
     if ((dark !== null && dark !== 'false') || (font !== null && font !== '"Shamel"')) hide = true;
+    var root = document.documentElement;
+    // The same attribute and property the app keeps on the root (theme/appearance.tsx), so
+    // the page is in the saved scheme and font from its first paint.
+    root.setAttribute('data-theme', dark === 'true' ? 'dark' : 'light');
+    var name = font === null ? null : JSON.parse(font);
+    if (typeof name === 'string' && name !== 'Shamel') {
+      root.style.setProperty(
+        '--vk-font',
+        name === 'Default'
+          ? 'var(--vk-font-stack)'
+          : '"' + name.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, ' ') + '", var(--vk-font-stack)',
+      );
+    }
   } catch (e) {
     // Storage blocked: the app starts with the defaults, which is what was rendered.
   }

@@ -4,9 +4,9 @@ import SentimentSatisfiedAltRounded from '@mui/icons-material/SentimentSatisfied
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { hairline, Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
+import { useIsDark } from '../../theme/appearance';
 
 export interface ChatInputBarProps {
   /** Gets the trimmed, non-empty text of the field. */
@@ -18,7 +18,7 @@ export interface ChatInputBarProps {
  * field's text lives here so that typing redraws the bar alone, not the whole room.
  */
 export function ChatInputBar({ onSend }: ChatInputBarProps) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const [text, setText] = useState('');
   const secondary = muted(dark);
 
