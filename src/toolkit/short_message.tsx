@@ -1,7 +1,8 @@
-import { createContext, lazy, type ReactNode, Suspense, useCallback, useContext, useRef, useState } from 'react';
+import { createContext, type ReactNode, Suspense, useCallback, useContext, useRef, useState } from 'react';
+import { preloadable } from './preloadable';
 
-const ShortMessageView = lazy(() => import('./short_message_view'));
-export const preloadShortMessage = () => import('./short_message_view');
+const ShortMessageView = preloadable(() => import('./short_message_view'));
+export const preloadShortMessage = ShortMessageView.preload;
 
 export interface ShortMessageOptions {
   background?: string;
