@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { drawnSizeClass } from '../../theme/app_theme';
 import { hairline, Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
 
 export interface ChatInputBarProps {
@@ -84,6 +85,7 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
       <IconButton
         aria-label="إرسال"
         onClick={send}
+        className={drawnSizeClass}
         sx={{
           width: 40,
           height: 40,
