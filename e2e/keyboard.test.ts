@@ -18,7 +18,12 @@ const smallTargets = (page: Page) =>
       if (r.width === 0 || r.bottom < 0 || r.top > innerHeight || r.right <= 0 || r.left >= innerWidth) continue;
       const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
       if (!top || !(el === top || el.contains(top))) continue;
-      if (r.width < 47.5 || r.height < 47.5) {
+      // A control drawn smaller than its target takes taps on the square its ::before lays around it.
+      const around = getComputedStyle(el, '::before');
+      const reach = (side: string) => (around.position === 'absolute' ? Math.max(0, -Number.parseFloat(side) || 0) : 0);
+      const width = r.width + reach(around.left) + reach(around.right);
+      const height = r.height + reach(around.top) + reach(around.bottom);
+      if (width < 47.5 || height < 47.5) {
         out.push((el.getAttribute('aria-label') || el.textContent || el.getAttribute('role') || el.tagName).trim());
       }
     }

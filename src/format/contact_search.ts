@@ -6,6 +6,17 @@ export function phoneText(entry: ContactEntry): string {
   return first === undefined ? '' : first.replaceAll(' ', '');
 }
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * What a person's avatar shows without a picture: the first whole character of the name
+ * (an emoji, a flag or a letter with its marks, never half of one), or "؟" for no name.
+ */
+export function avatarInitial(displayName: string): string {
+  if (displayName === '') return '؟';
+  return graphemes.segment(displayName)[Symbol.iterator]().next().value?.segment ?? '؟';
+}
+
 /** A number counts as registered only when it is written exactly as a registered one. */
 export function isRegistered(phone: string, registered: ReadonlySet<string>): boolean {
   return phone !== '' && registered.has(phone);

@@ -55,6 +55,12 @@ export interface ColorScheme {
   onBackground: string;
 }
 
+/** The smallest side of anything the user taps. */
+export const TOUCH_TARGET = 48;
+
+/** Marks an icon button drawn smaller than the touch target; see `MuiIconButton` below. */
+export const drawnSizeClass = 'vk-drawn-size';
+
 const schemes: Record<'light' | 'dark', ColorScheme> = {
   light: {
     primary: Palette.brandBlue,
@@ -204,8 +210,22 @@ function optionsOf(
           root: { textTransform: 'none', fontFamily },
         },
       },
-      // Icon buttons keep the platform's 48 by 48 touch target, whatever their icon size.
-      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      // Icon buttons keep the platform's 48 by 48 touch target, whatever their icon size. One
+      // drawn smaller (`drawnSizeClass`) keeps its own size and reaches the target with an
+      // invisible square around it, so the space it takes and the shape drawn stay its own.
+      MuiIconButton: {
+        styleOverrides: {
+          root: {
+            minWidth: 48,
+            minHeight: 48,
+            [`&.${drawnSizeClass}`]: {
+              minWidth: 0,
+              minHeight: 0,
+              '&::before': { content: '""', position: 'absolute', inset: `min(0px, calc(50% - ${TOUCH_TARGET / 2}px))` },
+            },
+          },
+        },
+      },
       MuiTextField: { defaultProps: { variant: 'outlined' } },
       MuiOutlinedInput: {
         styleOverrides: {

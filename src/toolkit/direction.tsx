@@ -68,5 +68,12 @@ export function Direction({ dir, children, bare }: { dir: Dir; children: ReactNo
   );
 }
 
-/** Props that give a portal (menu, sheet, dialog) its direction and language. */
-export const dirProps = (dir: Dir) => ({ dir, lang: dir === 'rtl' ? 'ar' : undefined });
+/**
+ * Marks a left-to-right pop-up whose texts each read in the direction of their own content
+ * (app/global.css): the layout stays left to right, Arabic reads right to left.
+ */
+export const ltrTextsClass = 'vk-ltr-texts';
+
+/** Props that give a portal (menu, sheet, dialog, tooltip) its direction and language. */
+export const dirProps = (dir: Dir) =>
+  dir === 'rtl' ? { dir, lang: 'ar' } : { dir, lang: undefined, className: ltrTextsClass };

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { buildSearchIndex, createContactSearch, filterContacts, isRegistered, phoneText } from '../../src/format/contact_search';
+import { avatarInitial, buildSearchIndex, createContactSearch, filterContacts, isRegistered, phoneText } from '../../src/format/contact_search';
 import type { ContactEntry } from '../../src/platform/contacts';
 import { registeredNumbers, sampleContacts } from '../../src/ui/select_contact_screen';
 
@@ -38,6 +38,31 @@ describe('filterContacts', () => {
 
   it('searches the first number only', () => {
     expect(find('0700')).toEqual([14]);
+  });
+});
+
+describe('avatarInitial', () => {
+  it.each([
+    ['an emoji', '😀 Smile', '😀'],
+    ['a flag', '🇸🇦 سعود', '🇸🇦'],
+    ['an emoji with a skin tone', '👋🏽 Wave', '👋🏽'],
+    ['a family joined into one emoji', '👨‍👩‍👧 Family', '👨‍👩‍👧'],
+    ['an emoji with a presentation selector', '🍽️ مطعم', '🍽️'],
+    ['a letter with a combining accent', 'E\u0301lodie', 'E\u0301'],
+    ['an Arabic letter with its vowel marks', 'مُحَمَّد', 'مُ'],
+    ['an Arabic name', 'م. محمد الشمري', 'م'],
+    ['a Latin name', 'Ahmed', 'A'],
+    ['an empty name', '', '؟'],
+  ])('%s: %s gives %s', (_, name, initial) => {
+    expect(avatarInitial(name)).toBe(initial);
+  });
+
+  it('never gives a lone half of a surrogate pair', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme' }), (name) => {
+        expect(avatarInitial(name)).not.toMatch(/^[\uD800-\uDBFF](?![\uDC00-\uDFFF])|^[\uDC00-\uDFFF]/);
+      }),
+    );
   });
 });
 

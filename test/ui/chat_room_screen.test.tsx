@@ -256,6 +256,31 @@ describe('ChatRoomScreen sending', () => {
     expect(bubble.getBoundingClientRect().left).toBeGreaterThanOrEqual(0);
   });
 
+  it('draws the send button as a circle 40 across that takes taps on the 48 by 48 square around it', () => {
+    renderScreen(<ChatRoomScreen conversation={group} />);
+    const button = screen.getByRole('button', { name: 'إرسال' });
+    const r = button.getBoundingClientRect();
+    expect([r.width, r.height]).toEqual([40, 40]);
+    expect(getComputedStyle(button).borderRadius).toBe('50%');
+    expect(getComputedStyle(button).backgroundColor).toBe('rgb(10, 171, 251)');
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    const hit = (dx: number, dy: number) => document.elementFromPoint(cx + dx, cy + dy)?.closest('button') === button;
+    // Every corner of the 48 square is the button's; past its sides is not.
+    for (const [dx, dy] of [[-23, -23], [23, -23], [-23, 23], [23, 23]] as const) {
+      expect(hit(dx, dy), `${dx},${dy}`).toBe(true);
+    }
+    for (const [dx, dy] of [[-25, 0], [25, 0], [0, -25], [0, 25]] as const) {
+      expect(hit(dx, dy), `${dx},${dy}`).toBe(false);
+    }
+  });
+
+  it.each(['الرموز التعبيرية', 'الكاميرا'])('keeps the %s button of the pill at least 40 by 40', (name) => {
+    renderScreen(<ChatRoomScreen conversation={group} />);
+    const r = screen.getByRole('button', { name }).getBoundingClientRect();
+    expect(Math.min(r.width, r.height)).toBeGreaterThanOrEqual(40);
+  });
+
   it('does nothing when the room has closed before the delayed scroll runs', async () => {
     renderScreen(<ClosableRoom />);
     await userEvent.fill(field(), 'قبل الإغلاق');

@@ -97,6 +97,14 @@ describe('SelectContactScreen list', () => {
     expect(rowOf('Abroad').textContent?.startsWith('A')).toBe(true);
   });
 
+  it('shows a name that starts with an emoji or a flag with that whole character in its avatar', async () => {
+    open({ entries: [{ displayName: '😀 Smile', phoneNumbers: ['0701'] }, { displayName: '🇸🇦 سعود', phoneNumbers: ['0702'] }] });
+    await loaded();
+    const avatarOf = (name: string) => rowOf(name).querySelector('.vk-contact-avatar')?.textContent;
+    expect(avatarOf('Smile')).toBe('😀');
+    expect(avatarOf('سعود')).toBe('🇸🇦');
+  });
+
   it.each([
     ['erp', ['م. فهد الحربي']],
     ['0555', ['أ. ريم الدوسري']],

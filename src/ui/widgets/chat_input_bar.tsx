@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useState } from 'react';
+import { drawnSizeClass } from '../../theme/app_theme';
 import { hairline, Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
 import { useIsDark } from '../../theme/appearance';
 
@@ -84,6 +85,7 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
       <IconButton
         aria-label="إرسال"
         onClick={send}
+        className={drawnSizeClass}
         sx={{
           width: 40,
           height: 40,

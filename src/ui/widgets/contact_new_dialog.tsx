@@ -76,7 +76,8 @@ function NewContactForm({ dark, onClose, onSave }: Omit<NewContactDialogProps, '
         />
         <TextField
           variant="standard"
-          placeholder="رقم الهاتف (مثال: +201...)"
+          // The example number is isolated left to right: "+201...", never "...201+".
+          placeholder={'رقم الهاتف (مثال: \u2066+201...\u2069)'}
           value={phone}
           onChange={(e) => setPhone(e.target.value)}
           type="tel"

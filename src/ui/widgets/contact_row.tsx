@@ -1,5 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { memo } from 'react';
+import { avatarInitial } from '../../format/contact_search';
 import type { ContactEntry } from '../../platform/contacts';
 import { Material, Palette, titleColor, withOpacity } from '../../theme/palette';
 
@@ -120,11 +121,8 @@ export function ContactAvatar({ entry }: { entry: ContactEntry }) {
     <span className="vk-contact-avatar" aria-hidden>
       {entry.thumbnail ? (
         <img src={entry.thumbnail} alt="" />
-      ) : entry.displayName === '' ? (
-        '؟'
       ) : (
-        // The first UTF-16 unit, as the product shows it.
-        entry.displayName.charAt(0)
+        avatarInitial(entry.displayName)
       )}
     </span>
   );

@@ -5,6 +5,7 @@ import { parseAmount } from '../../format/finance';
 import { EXPENSE_ENTRY, type FinanceData, INCOME_ENTRY } from '../../models/messages';
 import { Material, Palette, surface, titleColor } from '../../theme/palette';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
+import { dirProps } from '../../toolkit/direction';
 import { ChoiceChips, useOpening, type ChoiceOption, PostButton, SheetBody, SheetField, SheetTitle } from './sheet_controls';
 import { useIsDark } from '../../theme/appearance';
 
@@ -72,7 +73,7 @@ function FinanceForm({ title, onPost }: { title: string; onPost: (entry: Finance
         slotProps={{
           htmlInput: { 'aria-label': 'دورية التقرير' },
           select: {
-            MenuProps: { slotProps: { paper: { sx: { bgcolor: surface(dark), backgroundImage: 'none' } } } },
+            MenuProps: { ...dirProps('ltr'), slotProps: { paper: { sx: { bgcolor: surface(dark), backgroundImage: 'none' } } } },
           },
         }}
         sx={{ mt: '12px', mb: '12px', '& .MuiSelect-select': { color: titleColor(dark), fontSize: 13.5 } }}

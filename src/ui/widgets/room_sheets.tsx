@@ -140,7 +140,8 @@ export function RoomQuickActionSheet({
                   gap: '16px',
                   px: '20px',
                   py: '10px',
-                  textAlign: 'start',
+                  // Left, as the sheet lays out its rows (start would follow each text's own direction).
+                  textAlign: 'left',
                   font: 'inherit',
                   justifyContent: 'flex-start',
                 }}
