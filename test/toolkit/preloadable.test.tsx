@@ -3,11 +3,12 @@ import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { preloadable } from '../../src/toolkit/preloadable';
 
+const Page = ({ name }: { name: string }) => <p>{`صفحة ${name}`}</p>;
+
 function deferredModule() {
   let resolve!: () => void;
   let reject!: (e: Error) => void;
   let calls = 0;
-  const Page = ({ name }: { name: string }) => <p>{`صفحة ${name}`}</p>;
   const load = () => {
     calls++;
     return new Promise<{ default: typeof Page }>((res, rej) => {
