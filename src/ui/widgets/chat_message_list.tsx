@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { RefObject } from 'react';
 import type { ConversationType } from '../../models/conversation';
 import { type MessageModel, messageKind } from '../../models/messages';
@@ -57,6 +57,22 @@ function measureRow(el: Element, entry: ResizeObserverEntry | undefined, v: Virt
 }
 
 /**
+ * The list's own size, from the resize observer, whose first report comes right after the
+ * first layout: the list starts from its initial guess instead of forcing a layout at mount.
+ */
+const observeRectAfterLayout: typeof observeElementRect<HTMLDivElement> = (instance, cb) => {
+  const el = instance.scrollElement;
+  const win = instance.targetWindow;
+  if (!el || !win?.ResizeObserver) return observeElementRect(instance, cb);
+  const observer = new win.ResizeObserver((entries) => {
+    const box = entries.at(-1)?.borderBoxSize?.[0];
+    if (box) cb({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
+  });
+  observer.observe(el, { box: 'border-box' });
+  return () => observer.disconnect();
+};
+
+/**
  * The room's messages, oldest first. Only the rows near the viewport exist, so a room of
  * ten thousand messages opens as quickly as one of ten.
  */
@@ -72,6 +88,7 @@ export function ChatMessageList({ messages, conversationType, scrollRef }: ChatM
     // Measurements land during layout effects; a synchronous flush there is not allowed.
     useFlushSync: false,
     measureElement: measureRow,
+    observeElementRect: observeRectAfterLayout,
   });
   const items = virtualizer.getVirtualItems();
 
