@@ -87,6 +87,55 @@ test.describe('start-up appearance', () => {
   });
 });
 
+test.describe('logo fallback', () => {
+  const notAPicture = { status: 200, contentType: 'image/png', body: 'not a picture' };
+  const cases = [
+    { name: 'fails before the app takes over the frame rendered ahead', dark: false, early: true },
+    { name: 'fails after the app has taken over', dark: false, early: false },
+    { name: 'fails in dark mode, where the frame is drawn afresh', dark: true, early: true },
+  ];
+  for (const c of cases) {
+    test(`the icon stands in for a logo that ${c.name}`, async ({ page }) => {
+      if (c.dark) await page.addInitScript(() => localStorage.setItem('velkora.isDarkMode', 'true'));
+      let live = () => {};
+      const appLive = new Promise<void>((resolve) => {
+        live = resolve;
+      });
+      let release = () => {};
+      const settled = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/assets/images/kel-logo.png', async (route) => {
+        if (!c.early) await appLive;
+        await route.fulfill(notAPicture);
+      });
+      // Holds the app's code until the picture in the frame rendered ahead has failed.
+      await page.route('**/assets/*.js', async (route) => {
+        if (c.early) await settled;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      if (c.early) {
+        await page.waitForFunction(() => document.querySelector<HTMLImageElement>('[data-testid=flipping-logo] img')?.complete);
+        release();
+      }
+      await page.locator('html[data-ready]').waitFor({ state: 'attached' });
+      live();
+      const logo = page.getByTestId('flipping-logo');
+      // The production build names no icon, so the icon is the mark's only drawing.
+      const icon = logo.locator('svg');
+      await expect(icon).toBeVisible();
+      await expect(logo.locator('img')).toHaveCount(0);
+      await expect(icon).toHaveCSS('color', 'rgb(10, 171, 251)');
+      await expect(icon).toHaveCSS('font-size', '36px');
+      if (c.early) {
+        await page.waitForTimeout(1500); // let the first flip end for the picture
+        await screenshot(page, `home-logo-fallback-${c.dark ? 'dark' : 'light'}`);
+      }
+    });
+  }
+});
+
 test('browser back from a pushed screen returns home with its page and pins unchanged', async ({ openApp }) => {
   const page = await openApp();
   const row = page.getByRole('button', { name: /المهندس خالد العتيبي/ });
