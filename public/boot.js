@@ -3,15 +3,25 @@
 // starts the app's code only after that first frame is on screen.
 (function () {
   var hide = !!window.Capacitor;
+  var dark = false;
   try {
     var s = window.localStorage;
-    var dark = s.getItem('velkora.isDarkMode');
+    var savedDark = s.getItem('velkora.isDarkMode');
     var font = s.getItem('velkora.userFont');
-    if ((dark !== null && dark !== 'false') || (font !== null && font !== '"Shamel"')) hide = true;
+    if ((savedDark !== null && savedDark !== 'false') || (font !== null && font !== '"Shamel"')) hide = true;
+    // Dark exactly when the app will read it so (a stored JSON true).
+    dark = savedDark !== null && JSON.parse(savedDark) === true;
   } catch (e) {
-    // Storage blocked: the app starts with the defaults, which is what was rendered.
+    // Storage blocked or unreadable: the app starts with the defaults, which is what was rendered.
   }
-  if (hide) document.documentElement.className += ' vk-boot-hidden';
+  var root = document.documentElement;
+  if (hide) root.className += ' vk-boot-hidden';
+  if (dark) {
+    // The page behind the hidden frame, and the browser's bars, are dark from the first paint.
+    root.className += ' vk-boot-dark';
+    var bar = document.querySelector('meta[name="theme-color"]');
+    if (bar) bar.setAttribute('content', '#1E1E1E');
+  }
 
   var app = document.currentScript && document.currentScript.getAttribute('data-app');
   if (!app) return;
