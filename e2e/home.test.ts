@@ -74,6 +74,56 @@ test.describe('start-up appearance', () => {
     });
   }
 
+  // What the first painted frame shows while the app's code has not run yet (it is held back).
+  const firstPaint = [
+    { name: 'saved dark mode', storage: { 'velkora.isDarkMode': 'true' }, bg: 'rgb(18, 18, 18)', bar: '#1E1E1E' },
+    {
+      name: 'saved dark mode and another font',
+      storage: { 'velkora.isDarkMode': 'true', 'velkora.userFont': '"Cairo"' },
+      bg: 'rgb(18, 18, 18)',
+      bar: '#1E1E1E',
+    },
+    { name: 'an empty store', storage: {}, bg: 'rgb(244, 247, 250)', bar: '#0AABFB' },
+    { name: 'dark mode saved as off', storage: { 'velkora.isDarkMode': 'false' }, bg: 'rgb(244, 247, 250)', bar: '#0AABFB' },
+    { name: 'a garbage dark-mode value', storage: { 'velkora.isDarkMode': '"yes"' }, bg: 'rgb(244, 247, 250)', bar: '#0AABFB' },
+  ];
+  for (const c of firstPaint) {
+    test(`with ${c.name}, the page background is ${c.bg} from the first paint`, async ({ page }) => {
+      await page.addInitScript((entries) => {
+        localStorage.clear();
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        requestAnimationFrame(() => {
+          (window as unknown as { firstPaint: unknown }).firstPaint = {
+            html: getComputedStyle(document.documentElement).backgroundColor,
+            body: document.body ? getComputedStyle(document.body).backgroundColor : null,
+            bar: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+            live: document.documentElement.hasAttribute('data-ready'),
+          };
+        });
+      }, c.storage);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/assets/*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.waitForFunction(() => 'firstPaint' in window);
+      const first = await page.evaluate(() => (window as unknown as { firstPaint: Record<string, unknown> }).firstPaint);
+      expect(first.live).toBe(false);
+      // The canvas takes the root's background, or the body's when the root has none.
+      expect(first.html === 'rgba(0, 0, 0, 0)' ? first.body : first.html).toBe(c.bg);
+      if (first.body !== null) expect(first.body).toBe(c.bg);
+      expect(first.bar).toBe(c.bar);
+      if (c.bg === 'rgb(18, 18, 18)') await screenshot(page, `start-dark-before-app`);
+      release();
+      await page.locator('html[data-ready]').waitFor({ state: 'attached' });
+      await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+    });
+  }
+
   test('storage that throws on every access still starts with the defaults', async ({ page }) => {
     await page.addInitScript(() => {
       Object.defineProperty(window, 'localStorage', {
@@ -85,6 +135,55 @@ test.describe('start-up appearance', () => {
     await page.goto('/');
     await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
   });
+});
+
+test.describe('logo fallback', () => {
+  const notAPicture = { status: 200, contentType: 'image/png', body: 'not a picture' };
+  const cases = [
+    { name: 'fails before the app takes over the frame rendered ahead', dark: false, early: true },
+    { name: 'fails after the app has taken over', dark: false, early: false },
+    { name: 'fails in dark mode, where the frame is drawn afresh', dark: true, early: true },
+  ];
+  for (const c of cases) {
+    test(`the icon stands in for a logo that ${c.name}`, async ({ page }) => {
+      if (c.dark) await page.addInitScript(() => localStorage.setItem('velkora.isDarkMode', 'true'));
+      let live = () => {};
+      const appLive = new Promise<void>((resolve) => {
+        live = resolve;
+      });
+      let release = () => {};
+      const settled = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/assets/images/kel-logo.png', async (route) => {
+        if (!c.early) await appLive;
+        await route.fulfill(notAPicture);
+      });
+      // Holds the app's code until the picture in the frame rendered ahead has failed.
+      await page.route('**/assets/*.js', async (route) => {
+        if (c.early) await settled;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      if (c.early) {
+        await page.waitForFunction(() => document.querySelector<HTMLImageElement>('[data-testid=flipping-logo] img')?.complete);
+        release();
+      }
+      await page.locator('html[data-ready]').waitFor({ state: 'attached' });
+      live();
+      const logo = page.getByTestId('flipping-logo');
+      // The production build names no icon, so the icon is the mark's only drawing.
+      const icon = logo.locator('svg');
+      await expect(icon).toBeVisible();
+      await expect(logo.locator('img')).toHaveCount(0);
+      await expect(icon).toHaveCSS('color', 'rgb(10, 171, 251)');
+      await expect(icon).toHaveCSS('font-size', '36px');
+      if (c.early) {
+        await page.waitForTimeout(1500); // let the first flip end for the picture
+        await screenshot(page, `home-logo-fallback-${c.dark ? 'dark' : 'light'}`);
+      }
+    });
+  }
 });
 
 test('browser back from a pushed screen returns home with its page and pins unchanged', async ({ openApp }) => {

@@ -176,6 +176,50 @@ test('posting with an empty amount or title does nothing; 5,000 characters wrap 
   await screenshot(page, 'tools-long-cards');
 });
 
+for (const mode of modes) {
+  test(`in ${mode.name} mode, an amount that is not a positive number within a trillion posts nothing and says why`, async ({
+    openApp,
+  }) => {
+    const page = await openApp({ prefs: { isDarkMode: mode.dark } });
+    const main = await openRoom(page, RESTAURANT);
+    const items = page.locator('[data-testid=message-list] [data-index]');
+    await panelOf(main).getByRole('button', { name: 'الحسابات' }).click();
+    const sheet = page.getByRole('dialog', { name: /سجل مالي/ });
+    const amount = sheet.getByRole('textbox', { name: 'المبلغ الإجمالي (رس)' });
+    const post = sheet.getByRole('button', { name: 'اعتماد وبث التقرير المالي' });
+    for (const [typed, note] of [
+      ['abc', 'اكتب المبلغ بالأرقام فقط، دون فواصل'],
+      ['-500', 'أدخل مبلغاً أكبر من صفر'],
+      ['1e308', 'أكبر مبلغ يمكن تسجيله 1000000000000 رس'],
+    ] as const) {
+      await amount.fill(typed);
+      await post.click();
+      await expect(amount).toHaveAccessibleDescription(note);
+      await expect(amount).toHaveValue(typed);
+      await expect(sheet).toBeVisible();
+    }
+    await expect(items).toHaveCount(4);
+    await screenshot(page, `tools-finance-sheet-refused-${mode.name}`);
+    await expectAccessible(page, `finance sheet with a refused amount ${mode.name}`);
+
+    // The largest amounts there may be still add up to figures.
+    await amount.fill('1000000000000');
+    await post.click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await postFinance(page, main, '1000000000000');
+    await postFinance(page, main, '١٠٠٠٠٠٠٠٠٠٠٠٠', { expense: true });
+    const ledger = await openLedger(page, main);
+    await expect(cardValues(ledger)).toHaveText(['2000000000000.0 رس', '1000000000000.0 رس', '1000000000000.0 رس', '50.0%']);
+    await expect(ledger.getByTestId('ledger-amount')).toHaveText([
+      '+1000000000000.0 رس',
+      '+1000000000000.0 رس',
+      '-1000000000000.0 رس',
+    ]);
+    await page.waitForTimeout(300);
+    await screenshot(page, `tools-finance-screen-largest-${mode.name}`);
+  });
+}
+
 test('a sheet rides above the on-screen keyboard', async ({ openApp }) => {
   const page = await openApp();
   const main = await openRoom(page, RESTAURANT);

@@ -101,7 +101,8 @@ test('from "+20" through a refused and an accepted code to the dashboard, and ba
   await codeField(page).pressSequentially('9999991');
   await expect(codeField(page)).toHaveValue('999999');
   await page.getByRole('button', { name: 'تأكيد الدخول' }).click();
-  await expect(page.getByRole('status')).toHaveText('رمز التحقق غير صحيح، تحقق منه وحاول مرة أخرى');
+  // The web build signs in on the demo service, so the refusal gives its code.
+  await expect(page.getByRole('status')).toHaveText('رمز التحقق غير صحيح، تحقق منه وحاول مرة أخرى (الرمز التجريبي: 123456)');
   await expect(codeScreen(page)).toBeVisible();
   await expect(codeField(page)).toHaveValue('999999');
   await settled(page, '.MuiSnackbarContent-root');

@@ -3,18 +3,19 @@
 // starts the app's code only after that first frame is on screen.
 (function () {
   var hide = !!window.Capacitor;
+  var dark = false;
   try {
     var s = window.localStorage;
-    var dark = s.getItem('velkora.isDarkMode');
+    var savedDark = s.getItem('velkora.isDarkMode');
     var font = s.getItem('velkora.userFont');
-    if ((dark !== null && dark !== 'false') || (font !== null && font !== '"Shamel"')) hide = true;
-    var root = document.documentElement;
-    // The same attribute and property the app keeps on the root (theme/appearance.tsx), so
-    // the page is in the saved scheme and font from its first paint.
-    root.setAttribute('data-theme', dark === 'true' ? 'dark' : 'light');
+    if ((savedDark !== null && savedDark !== 'false') || (font !== null && font !== '"Shamel"')) hide = true;
+    // Dark exactly when the app will read it so (a stored JSON true).
+    dark = savedDark !== null && JSON.parse(savedDark) === true;
+    // The font the app will use, as the same property it keeps on the root
+    // (theme/appearance.tsx), so the page has it from the first paint.
     var name = font === null ? null : JSON.parse(font);
     if (typeof name === 'string' && name !== 'Shamel') {
-      root.style.setProperty(
+      document.documentElement.style.setProperty(
         '--vk-font',
         name === 'Default'
           ? 'var(--vk-font-stack)'
@@ -22,9 +23,18 @@
       );
     }
   } catch (e) {
-    // Storage blocked: the app starts with the defaults, which is what was rendered.
+    // Storage blocked or unreadable: the app starts with the defaults, which is what was rendered.
   }
-  if (hide) document.documentElement.className += ' vk-boot-hidden';
+  var root = document.documentElement;
+  // The scheme attribute the style sheets read; the app keeps it in step from here on.
+  root.setAttribute('data-theme', dark ? 'dark' : 'light');
+  if (hide) root.className += ' vk-boot-hidden';
+  if (dark) {
+    // The page behind the hidden frame, and the browser's bars, are dark from the first paint.
+    root.className += ' vk-boot-dark';
+    var bar = document.querySelector('meta[name="theme-color"]');
+    if (bar) bar.setAttribute('content', '#1E1E1E');
+  }
 
   var app = document.currentScript && document.currentScript.getAttribute('data-app');
   if (!app) return;

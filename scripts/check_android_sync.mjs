@@ -1,7 +1,7 @@
 // Syncs the production build into the Android project and checks the result, without a
 // network (no Gradle here). Run after `vite build`: node scripts/check_android_sync.mjs
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
 const fail = (message) => {
   console.error(`android sync check: ${message}`);
@@ -34,6 +34,17 @@ for (const pkg of [
 const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
 for (const permission of ['READ_CONTACTS', 'WRITE_CONTACTS']) {
   if (!manifest.includes(`android.permission.${permission}`)) fail(`permission ${permission} is missing`);
+}
+
+// Every launch screen has its dark twin, shown when the app starts in dark mode.
+const res = 'android/app/src/main/res';
+for (const dir of readdirSync(res).filter((d) => d.startsWith('drawable') && !d.includes('night'))) {
+  if (!existsSync(`${res}/${dir}/splash.png`)) continue;
+  const night = dir === 'drawable' ? 'drawable-night' : dir.replace(/^drawable-(port|land)-/, 'drawable-$1-night-');
+  if (!existsSync(`${res}/${night}/splash.png`)) fail(`${dir}/splash.png has no dark twin in ${night}`);
+}
+if (!/name="splash_background">#121212</.test(readFileSync(`${res}/values-night/colors.xml`, 'utf8'))) {
+  fail('the dark launch screen colour is missing');
 }
 
 const config = JSON.parse(readFileSync(`${assets}/capacitor.config.json`, 'utf8'));

@@ -32,16 +32,21 @@ const bleed = (size, safe) => {
   <g transform="translate(32 32) scale(${scale}) translate(-32 -32)">${letter}</g></svg>`;
 };
 
-/** The rounded tile centred on white, for the Android splash screen. */
-const splash = (width, height) => {
+/**
+ * The rounded tile centred on the screen colour, for the Android splash screen: white, or
+ * the dark screen background when the app starts in dark mode (the night resources).
+ */
+const splash = (width, height, background = '#FFFFFF') => {
   const tile = Math.round(Math.min(width, height) * 0.3);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
-  <rect width="100%" height="100%" fill="#FFFFFF"/>
+  <rect width="100%" height="100%" fill="${background}"/>
   <svg x="${(width - tile) / 2}" y="${(height - tile) / 2}" width="${tile}" height="${tile}" viewBox="0 0 64 64">
   ${gradient}<rect width="64" height="64" rx="14" fill="url(#g)"/>${letter}</svg></svg>`;
 };
 
 const res = 'android/app/src/main/res';
+// The dark screen background of the app's palette.
+const darkScreen = '#121212';
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 const splashSizes = {
   mdpi: [320, 480],
@@ -73,9 +78,14 @@ for (const [name, k] of Object.entries(densities)) {
   images.push(
     { file: `${res}/drawable-port-${name}/splash.png`, svg: splash(pw, ph), w: pw, h: ph },
     { file: `${res}/drawable-land-${name}/splash.png`, svg: splash(ph, pw), w: ph, h: pw },
+    { file: `${res}/drawable-port-night-${name}/splash.png`, svg: splash(pw, ph, darkScreen), w: pw, h: ph },
+    { file: `${res}/drawable-land-night-${name}/splash.png`, svg: splash(ph, pw, darkScreen), w: ph, h: pw },
   );
 }
-images.push({ file: `${res}/drawable/splash.png`, svg: splash(480, 320), w: 480, h: 320 });
+images.push(
+  { file: `${res}/drawable/splash.png`, svg: splash(480, 320), w: 480, h: 320 },
+  { file: `${res}/drawable-night/splash.png`, svg: splash(480, 320, darkScreen), w: 480, h: 320 },
+);
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -23,21 +23,44 @@ const toAscii = (ch: string): string => {
   return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
 };
 
-// "NaN" and "Infinity" are left out on purpose: they read as 0 like any other word.
+// "NaN" and "Infinity" are words, not numbers.
 const decimal = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** The largest amount one entry may carry. */
+export const MAX_AMOUNT = 1_000_000_000_000;
+/**
+ * The smallest: one halala. A lower bound also keeps the growth rate (net over sales)
+ * finite, which a vanishing sales figure would blow up.
+ */
+export const MIN_AMOUNT = 0.01;
+
+export type AmountProblem = 'notNumber' | 'notPositive' | 'tooSmall' | 'tooLarge';
+
+export type AmountReading = { ok: true; value: number } | { ok: false; problem: AmountProblem };
 
 /**
  * Reads a typed amount: a decimal number (sign, fraction and exponent optional) with white
- * space around it; digits may be typed on an Arabic keyboard. Anything else, and anything
- * that is not a finite number ("NaN", "Infinity", "1e999"), reads as 0 so that it cannot
- * poison the ledger's totals.
+ * space around it; digits may be typed on an Arabic keyboard. The amount must lie from
+ * MIN_AMOUNT to MAX_AMOUNT; anything else is refused with the reason, never read as 0.
  */
-export function parseAmount(text: string): number {
+export function readAmount(text: string): AmountReading {
   const t = text.trim().replace(arabicDigits, toAscii);
-  if (!decimal.test(t)) return 0;
+  if (!decimal.test(t)) return { ok: false, problem: 'notNumber' };
   const value = Number(t);
-  return Number.isFinite(value) ? value : 0;
+  if (!(value > 0)) return { ok: false, problem: 'notPositive' };
+  if (value < MIN_AMOUNT) return { ok: false, problem: 'tooSmall' };
+  // "1e999" reads as Infinity and lands here too.
+  if (value > MAX_AMOUNT) return { ok: false, problem: 'tooLarge' };
+  return { ok: true, value };
 }
+
+/** What the finance sheet says under the amount field for each refused amount. */
+export const amountProblemText: Record<AmountProblem, string> = {
+  notNumber: 'اكتب المبلغ بالأرقام فقط، دون فواصل',
+  notPositive: 'أدخل مبلغاً أكبر من صفر',
+  tooSmall: 'أقل مبلغ يمكن تسجيله 0.01 رس',
+  tooLarge: 'أكبر مبلغ يمكن تسجيله 1000000000000 رس',
+};
 
 export interface FinanceTotals {
   sales: number;

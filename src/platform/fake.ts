@@ -123,6 +123,8 @@ export interface FakeSignInCodesOptions {
   answer?: FakeSignInAnswer;
   /** Slow service: every check waits until `release()` is called. */
   hold?: boolean;
+  /** Makes it a demo service that tells its code. */
+  demoCode?: string;
 }
 
 export interface FakeSignInCodes extends SignInCodes {
@@ -140,6 +142,7 @@ export function createFakeSignInCodes(options: FakeSignInCodesOptions = {}): Fak
   const fake: FakeSignInCodes = {
     answer: options.answer ?? 'accept',
     hold: options.hold ?? false,
+    ...(options.demoCode !== undefined && { demoCode: options.demoCode }),
     calls: [],
     release() {
       for (const go of waiting.splice(0)) go();

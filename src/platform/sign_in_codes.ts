@@ -5,4 +5,9 @@
  */
 export interface SignInCodes {
   verifyCode(phoneNumber: string, code: string): Promise<boolean>;
+  /**
+   * The one code a demo service accepts, which the screen may tell the user since no text
+   * message is ever sent. Absent for a service that really sends codes.
+   */
+  readonly demoCode?: string;
 }

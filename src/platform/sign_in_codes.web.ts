@@ -7,6 +7,7 @@ import type { SignInCodes } from './sign_in_codes';
  */
 export function createDemoSignInCodes(demoCode: string = productSettings.signInDemoCode): SignInCodes {
   return {
+    ...(demoCode.length > 0 && { demoCode }),
     async verifyCode(_phoneNumber, code) {
       // An empty setting must not let an empty field through.
       return demoCode.length > 0 && code === demoCode;

@@ -23,6 +23,9 @@ export interface Props {
 }
 
 const refusedText = 'رمز التحقق غير صحيح، تحقق منه وحاول مرة أخرى';
+// No text message comes from a demo service, so the refusal gives its one code.
+const refusedMessage = (demoCode: string | undefined) =>
+  demoCode ? `${refusedText} (الرمز التجريبي: ${demoCode})` : refusedText;
 const unreachableText = 'تعذر الاتصال بخدمة التحقق، حاول مرة أخرى';
 
 export default function OtpVerificationScreen({ phoneNumber }: Props) {
@@ -64,7 +67,7 @@ export default function OtpVerificationScreen({ phoneNumber }: Props) {
     if (!onTop.current) return;
     setChecking(false);
     if (accepted === true) nav.push(<DemoHomeScreen />);
-    else show(accepted === false ? refusedText : unreachableText);
+    else show(accepted === false ? refusedMessage(signInCodes.demoCode) : unreachableText);
   };
 
   return (

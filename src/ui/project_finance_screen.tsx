@@ -4,7 +4,7 @@ import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { plainAmountText } from '../format/amount';
 import { financeRecords, financeTotals, oneDecimalText } from '../format/finance';
 import { type FinanceData, isIncome, type MessageModel } from '../models/messages';
@@ -26,19 +26,14 @@ export default function ProjectFinanceScreen({ messages }: Props) {
   const dark = useIsDark();
   const records = financeRecords(messages);
   const t = financeTotals(records);
-  const money = (v: number) => (
-    <>
-      <bdi dir="ltr">{oneDecimalText(v)}</bdi>
-      {CURRENCY}
-    </>
-  );
-  const cards: { label: string; value: ReactNode; Icon: SvgIconComponent; color: string }[] = [
+  const money = (v: number): Figure => ({ number: oneDecimalText(v), unit: CURRENCY });
+  const cards: { label: string; value: Figure; Icon: SvgIconComponent; color: string }[] = [
     { label: 'إجمالي المبيعات', value: money(t.sales), Icon: ArrowDownwardRounded, color: Palette.green },
     { label: 'إجمالي المصروفات', value: money(t.expenses), Icon: ArrowUpwardRounded, color: Material.redAccent.primary },
     { label: 'صافي الأرباح', value: money(t.net), Icon: AccountBalanceWalletRounded, color: Material.blue.primary },
     {
       label: 'معدل النمو الحالي',
-      value: <bdi dir="ltr">{`${oneDecimalText(t.growth)}%`}</bdi>,
+      value: { number: `${oneDecimalText(t.growth)}%`, unit: '' },
       Icon: TrendingUpRounded,
       color: Material.orange.primary,
     },
@@ -70,9 +65,47 @@ export default function ProjectFinanceScreen({ messages }: Props) {
   );
 }
 
+/** A summary figure: the number, read left to right, and what follows it. */
+interface Figure {
+  number: string;
+  unit: string;
+}
+
+const FIGURE_PX = 16;
+
+/**
+ * A figure never breaks across lines, since a broken "2000000000000.0" reads as two
+ * numbers: one wider than its card is drawn smaller instead, measured once the font is in.
+ */
+function useFittedFigure(figure: Figure) {
+  const ref = useRef<HTMLDivElement>(null);
+  const text = figure.number + figure.unit;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !text) return;
+    const refit = () => {
+      el.style.fontSize = '';
+      const over = el.scrollWidth / el.clientWidth;
+      // Text width follows the size nearly in proportion; the floor keeps a rounding pixel off.
+      if (over > 1) el.style.fontSize = `${Math.floor((FIGURE_PX / over) * 10) / 10}px`;
+    };
+    refit();
+    // The card sets the room; its size does not follow the figure's, so refitting cannot loop.
+    const resized = new ResizeObserver(refit);
+    if (el.parentElement) resized.observe(el.parentElement);
+    document.fonts?.addEventListener('loadingdone', refit);
+    return () => {
+      resized.disconnect();
+      document.fonts?.removeEventListener('loadingdone', refit);
+    };
+  }, [text]);
+  return ref;
+}
+
 /** _buildStatCard: a label and icon at the top, the figure at the bottom. */
-function StatCard({ label, value, Icon, color }: { label: string; value: ReactNode; Icon: SvgIconComponent; color: string }) {
+function StatCard({ label, value, Icon, color }: { label: string; value: Figure; Icon: SvgIconComponent; color: string }) {
   const dark = useIsDark();
+  const figure = useFittedFigure(value);
   return (
     <Box
       role="group"
@@ -97,8 +130,13 @@ function StatCard({ label, value, Icon, color }: { label: string; value: ReactNo
         </Box>
         <Icon aria-hidden sx={{ fontSize: 18, color, flexShrink: 0 }} />
       </Box>
-      <Box data-testid="stat-value" sx={{ fontSize: 16, fontWeight: 700, color: titleColor(dark), overflowWrap: 'anywhere' }}>
-        {value}
+      <Box
+        ref={figure}
+        data-testid="stat-value"
+        sx={{ fontSize: FIGURE_PX, fontWeight: 700, color: titleColor(dark), whiteSpace: 'nowrap', overflow: 'hidden' }}
+      >
+        <bdi dir="ltr">{value.number}</bdi>
+        {value.unit}
       </Box>
     </Box>
   );

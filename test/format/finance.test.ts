@@ -1,12 +1,15 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
+  type AmountProblem,
   financePost,
   financeRecords,
   financeTotals,
+  MAX_AMOUNT,
+  MIN_AMOUNT,
   oneDecimalText,
-  parseAmount,
   projectTasks,
+  readAmount,
   taskPost,
 } from '../../src/format/finance';
 import type { FinanceData, MessageModel } from '../../src/models/messages';
@@ -18,51 +21,69 @@ const entry = (entryType: string, amount: number): FinanceData => ({
   period: 'يومي',
 });
 
-describe('parseAmount', () => {
+describe('readAmount', () => {
   it.each([
     ['1500', 1500],
     ['  12.5  ', 12.5],
-    ['\t-300\n', -300],
     ['+7', 7],
     ['1.', 1],
     ['.5', 0.5],
     ['2e3', 2000],
     ['1.5E-2', 0.015],
+    ['0.01', 0.01],
+    ['1000000000000', 1e12],
+    ['1e12', 1e12],
     ['١٥٠٠', 1500],
     ['۱۵۰۰', 1500],
     ['١٢٫٥', 12.5],
     ['۳٫۷۵', 3.75],
-    ['-١٠', -10],
     ['12٫5', 12.5],
   ])('reads %j as %s', (text, value) => {
-    expect(parseAmount(text)).toBe(value);
+    expect(readAmount(text)).toEqual({ ok: true, value });
   });
 
-  it.each([
-    'NaN',
-    'Infinity',
-    '-Infinity',
-    '1e999',
-    '-1e999',
-    '',
-    '   ',
-    'abc',
-    '12abc',
-    '1,500',
-    '0x10',
-    '1e',
-    '.',
-    '--1',
-    '١٬٥٠٠',
-    '12 34',
-  ])('reads %j as 0', (text) => {
-    expect(parseAmount(text)).toBe(0);
+  // These used to be posted as an entry of 0 (or as a negative amount) without a word.
+  it.each<[string, AmountProblem]>([
+    ['NaN', 'notNumber'],
+    ['Infinity', 'notNumber'],
+    ['-Infinity', 'notNumber'],
+    ['', 'notNumber'],
+    ['   ', 'notNumber'],
+    ['abc', 'notNumber'],
+    ['12abc', 'notNumber'],
+    ['1,500', 'notNumber'],
+    ['0x10', 'notNumber'],
+    ['1e', 'notNumber'],
+    ['.', 'notNumber'],
+    ['--1', 'notNumber'],
+    ['١٬٥٠٠', 'notNumber'],
+    ['12 34', 'notNumber'],
+    ['0', 'notPositive'],
+    ['0.0', 'notPositive'],
+    ['-0', 'notPositive'],
+    ['-500', 'notPositive'],
+    ['\t-300\n', 'notPositive'],
+    ['-١٠', 'notPositive'],
+    ['-1e999', 'notPositive'],
+    ['1e-400', 'notPositive'],
+    ['0.009', 'tooSmall'],
+    ['1e-9', 'tooSmall'],
+    ['1000000000000.01', 'tooLarge'],
+    ['1e13', 'tooLarge'],
+    ['1e308', 'tooLarge'],
+    ['1e999', 'tooLarge'],
+  ])('refuses %j: %s', (text, problem) => {
+    expect(readAmount(text)).toEqual({ ok: false, problem });
   });
 
-  it('never yields a value that is not finite', () => {
+  it('only ever accepts a finite amount within the bounds', () => {
     fc.assert(
-      fc.property(fc.string(), (text) => {
-        expect(Number.isFinite(parseAmount(text))).toBe(true);
+      fc.property(fc.oneof(fc.string(), fc.double().map(String)), (text) => {
+        const read = readAmount(text);
+        if (read.ok) {
+          expect(read.value).toBeGreaterThanOrEqual(MIN_AMOUNT);
+          expect(read.value).toBeLessThanOrEqual(MAX_AMOUNT);
+        }
       }),
     );
   });
@@ -93,6 +114,19 @@ describe('financeTotals', () => {
     },
   ])('sums $name', ({ records, totals }) => {
     expect(financeTotals(records)).toEqual(totals);
+  });
+});
+
+describe('totals of accepted amounts', () => {
+  it('always show as figures with one decimal, never Infinity or NaN', () => {
+    const amount = fc.double({ min: MIN_AMOUNT, max: MAX_AMOUNT, noNaN: true });
+    const record = fc.record({ income: fc.boolean(), amount });
+    fc.assert(
+      fc.property(fc.array(record, { maxLength: 200 }), (list) => {
+        const t = financeTotals(list.map((r) => entry(r.income ? 'مبيعات' : 'مصروفات', r.amount)));
+        for (const v of [t.sales, t.expenses, t.net, t.growth]) expect(oneDecimalText(v)).toMatch(/^-?\d+\.\d$/);
+      }),
+    );
   });
 });
 

@@ -22,6 +22,14 @@ describe('demo sign-in codes', () => {
     expect(await codes.verifyCode('+966512345678', code)).toBe(accepted);
     expect(await codes.verifyCode('+2012345678', code)).toBe(accepted);
   });
+
+  it.each([
+    ['123456', '123456'],
+    ['424242', '424242'],
+    ['', undefined],
+  ])('with the setting %j, tells the screen the demo code %j', (setting, told) => {
+    expect(createDemoSignInCodes(setting).demoCode).toBe(told);
+  });
 });
 
 describe('fake sign-in codes', () => {

@@ -209,23 +209,66 @@ describe('finance entry sheet', () => {
     await click(post);
     expect(dialog()).toBe(sheet);
     expect(items()).toHaveLength(4);
+    // An empty amount stays silent.
+    expect(field('المبلغ الإجمالي (رس)')).not.toHaveAccessibleDescription();
   });
 
   it.each([
     ['1500', '1500.0 رس'],
     ['12.5', '12.5 رس'],
-    ['abc', '0.0 رس'],
-    ['   ', '0.0 رس'],
-    ['NaN', '0.0 رس'],
-    ['Infinity', '0.0 رس'],
-    ['1e999', '0.0 رس'],
     ['١٥٠٠', '1500.0 رس'],
     ['۲۵۰٫۵', '250.5 رس'],
+    ['1000000000000', '1000000000000.0 رس'],
   ])('posts the amount %j as %s', async (amount, shown) => {
     renderScreen(<ChatRoomScreen conversation={oneProject} />);
     await openFinanceSheet();
     await postFinance({ amount });
     expect(lastCard().textContent).toBe(`تقرير مالي (يومي)${shown}البيان: تقرير دوري عام`);
+  });
+
+  const notDigits = 'اكتب المبلغ بالأرقام فقط، دون فواصل';
+  const notPositive = 'أدخل مبلغاً أكبر من صفر';
+  const tooLarge = 'أكبر مبلغ يمكن تسجيله 1000000000000 رس';
+  // These used to be posted as an entry of 0 or a negative amount, with no word.
+  it.each([
+    ['abc', notDigits],
+    ['1,500', notDigits],
+    ['   ', notDigits],
+    ['NaN', notDigits],
+    ['Infinity', notDigits],
+    ['-500', notPositive],
+    ['0', notPositive],
+    ['1e999', tooLarge],
+    ['1e308', tooLarge],
+    ['0.001', 'أقل مبلغ يمكن تسجيله 0.01 رس'],
+  ])('keeps the sheet open on the amount %j, keeps the text and says %j under the field', async (amount, note) => {
+    renderScreen(<ChatRoomScreen conversation={oneProject} />);
+    const sheet = await openFinanceSheet();
+    const amountField = field('المبلغ الإجمالي (رس)');
+    expect(amountField).not.toHaveAccessibleDescription();
+    await userEvent.fill(amountField, amount);
+    await click(within(sheet).getByRole('button', { name: 'اعتماد وبث التقرير المالي' }));
+    expect(dialog()).toBe(sheet);
+    expect(amountField).toHaveValue(amount);
+    expect(amountField).toHaveAccessibleDescription(note);
+    expect(amountField).toHaveAttribute('aria-invalid', 'true');
+    expect(amountField).toHaveFocus();
+    expect(items()).toHaveLength(4);
+  });
+
+  it('drops the note once the amount is edited, and posts the corrected amount', async () => {
+    renderScreen(<ChatRoomScreen conversation={oneProject} />);
+    const sheet = await openFinanceSheet();
+    const amountField = field('المبلغ الإجمالي (رس)');
+    await userEvent.fill(amountField, '-250');
+    await click(within(sheet).getByRole('button', { name: 'اعتماد وبث التقرير المالي' }));
+    expect(amountField).toHaveAccessibleDescription('أدخل مبلغاً أكبر من صفر');
+    await userEvent.fill(amountField, '250');
+    expect(amountField).not.toHaveAccessibleDescription();
+    expect(amountField).toHaveAttribute('aria-invalid', 'false');
+    await click(within(sheet).getByRole('button', { name: 'اعتماد وبث التقرير المالي' }));
+    await sheetGone();
+    expect(lastCard().textContent).toBe('تقرير مالي (يومي)250.0 رسالبيان: تقرير دوري عام');
   });
 
   it('posts an expense for the chosen period as a red card with the arrow up', async () => {

@@ -64,6 +64,22 @@ describe('OtpVerificationScreen', () => {
     expect(codes.calls).toHaveLength(2);
   });
 
+  it.each(['123456', '424242'])('a demo service refusing a code also gives its code %j, in the same notice', async (demoCode) => {
+    const codes = renderOtp(createFakeSignInCodes({ answer: 'refuse', demoCode }));
+    await userEvent.type(codeField(), '654321');
+    await userEvent.click(confirm());
+    expect((await screen.findByRole('status')).textContent).toBe(
+      `رمز التحقق غير صحيح، تحقق منه وحاول مرة أخرى (الرمز التجريبي: ${demoCode})`,
+    );
+    expect(codeField().value).toBe('654321');
+    // Typing the code it gave opens the dashboard.
+    codes.answer = 'accept';
+    await userEvent.clear(codeField());
+    await userEvent.type(codeField(), `${demoCode}{Enter}`);
+    expect(await screen.findByRole('main', { name: 'لوحة المشاريع' })).toBeTruthy();
+    expect(codes.calls.at(-1)).toEqual(['+966512345678', demoCode]);
+  });
+
   it('ignores presses while a check is under way', async () => {
     const codes = renderOtp(createFakeSignInCodes({ answer: 'refuse', hold: true }));
     await userEvent.type(codeField(), '111111');

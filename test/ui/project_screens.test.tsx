@@ -33,6 +33,30 @@ describe('ProjectFinanceScreen', () => {
     );
   });
 
+  it.each([
+    { name: 'everyday figures at their full size', messages: [fin('مبيعات', 1000), fin('مصروفات', 250)], full: true },
+    {
+      name: 'the largest amounts',
+      messages: [fin('مبيعات', 1e12), fin('مبيعات', 1e12), fin('مصروفات', 1e12)],
+      full: false,
+    },
+    { name: 'a growth rate of sixteen digits', messages: [fin('مبيعات', 0.01), fin('مصروفات', 1e12)], full: false },
+  ])('keeps each figure on one line inside its card: $name', ({ messages, full }) => {
+    renderScreen(<ProjectFinanceScreen messages={messages} />);
+    for (const card of screen.getAllByTestId('stat-card')) {
+      const value = within(card).getByTestId('stat-value');
+      const number = value.querySelector('bdi')!;
+      // A number broken over two lines has two boxes.
+      expect(number.getClientRects()).toHaveLength(1);
+      const inner = card.getBoundingClientRect();
+      const box = value.getBoundingClientRect();
+      expect(box.left).toBeGreaterThanOrEqual(inner.left);
+      expect(box.right).toBeLessThanOrEqual(inner.right);
+      expect(value.scrollWidth).toBeLessThanOrEqual(value.clientWidth);
+      if (full) expect(getComputedStyle(value).fontSize).toBe('16px');
+    }
+  });
+
   it('says so when there are no entries', () => {
     renderScreen(<ProjectFinanceScreen messages={[plain]} />);
     expect(screen.getByText('لا توجد قيود مالية مسجلة حالياً.')).toBeTruthy();

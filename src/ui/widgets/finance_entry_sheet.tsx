@@ -1,7 +1,7 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { memo, useState } from 'react';
-import { parseAmount } from '../../format/finance';
+import { memo, useRef, useState } from 'react';
+import { amountProblemText, readAmount } from '../../format/finance';
 import { EXPENSE_ENTRY, type FinanceData, INCOME_ENTRY } from '../../models/messages';
 import { Material, Palette, surface, titleColor } from '../../theme/palette';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
@@ -47,14 +47,28 @@ function FinanceForm({ title, onPost }: { title: string; onPost: (entry: Finance
   const [entryType, setEntryType] = useState<string>(INCOME_ENTRY);
   const [period, setPeriod] = useState<string>(PERIODS[0]);
   const [amount, setAmount] = useState('');
+  const [amountError, setAmountError] = useState<string | undefined>();
   const [description, setDescription] = useState('');
+  const amountField = useRef<HTMLInputElement>(null);
+
+  const editAmount = (text: string) => {
+    setAmount(text);
+    setAmountError(undefined);
+  };
 
   const post = () => {
-    // Only a field with no character at all holds the post back.
+    // A field with no character at all holds the post back without a word.
     if (amount === '') return;
+    const read = readAmount(amount);
+    if (!read.ok) {
+      // Nothing is posted: the sheet stays open with the text as typed, and says why.
+      setAmountError(amountProblemText[read.problem]);
+      amountField.current?.focus();
+      return;
+    }
     onPost({
       entryType,
-      amount: parseAmount(amount),
+      amount: read.value,
       description: description === '' ? DEFAULT_DESCRIPTION : description,
       period,
     });
@@ -84,7 +98,15 @@ function FinanceForm({ title, onPost }: { title: string; onPost: (entry: Finance
           </MenuItem>
         ))}
       </TextField>
-      <SheetField hint="المبلغ الإجمالي (رس)" value={amount} onChange={setAmount} inputMode="decimal" gap={12} />
+      <SheetField
+        hint="المبلغ الإجمالي (رس)"
+        value={amount}
+        onChange={editAmount}
+        inputMode="decimal"
+        gap={12}
+        error={amountError}
+        inputRef={amountField}
+      />
       <SheetField hint="البيان أو الوصف الإجرائي" value={description} onChange={setDescription} gap={20} />
       <PostButton
         color={entryType === INCOME_ENTRY ? Palette.green : Material.redAccent.primary}

@@ -1,7 +1,8 @@
 import BlurOnRounded from '@mui/icons-material/BlurOnRounded';
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Palette } from '../../theme/palette';
+import { useImageStatus } from '../../toolkit/network_image';
 
 export const FLIP_MS = 500;
 export const HOLD_MS = 300;
@@ -86,7 +87,8 @@ class AnimationController {
 
 /** The brand mark at the start of the home header: flips now and then every 10 seconds. */
 export function FlippingLogo() {
-  const [failed, setFailed] = useState(false);
+  // Also when the picture failed before the app took over the frame rendered ahead.
+  const { status, imgProps } = useImageStatus(logoSrc);
   const box = useRef<HTMLDivElement>(null);
   const reduced = useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion, () => false);
 
@@ -145,18 +147,18 @@ export function FlippingLogo() {
       data-testid="flipping-logo"
       sx={{ p: '2px', borderRadius: '12px', display: 'flex', transformOrigin: 'center', willChange: 'transform' }}
     >
-      {failed ? (
+      {status === 'failed' ? (
         <BlurOnRounded sx={{ fontSize: 36, color: Palette.brandBlue }} />
       ) : (
         // The brand word sits right beside the mark, so the picture itself is decorative.
         <img
+          {...imgProps}
           src={logoSrc}
           srcSet={`${logoSrc} 3x`}
           width={40}
           height={40}
           alt=""
           draggable={false}
-          onError={() => setFailed(true)}
         />
       )}
     </Box>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type Ref, useId, useState } from 'react';
 import { hairline, muted, titleColor, withOpacity } from '../../theme/palette';
 import { useIsDark } from '../../theme/appearance';
 
@@ -95,23 +95,36 @@ export function SheetField({
   onChange,
   inputMode,
   gap,
+  error,
+  inputRef,
 }: {
   hint: string;
   value: string;
   onChange: (value: string) => void;
   inputMode?: 'decimal' | 'text';
   gap: number;
+  /** A short note under the field on what is wrong with its content. */
+  error?: string;
+  inputRef?: Ref<HTMLInputElement>;
 }) {
   const dark = useIsDark();
+  // Links the note to the field, so it is read out with it.
+  const id = useId();
   return (
     <TextField
+      id={id}
       fullWidth
       size="small"
       value={value}
       onChange={(e) => onChange(e.target.value)}
       placeholder={hint}
+      inputRef={inputRef}
+      error={error !== undefined}
+      helperText={error}
       slotProps={{
         htmlInput: { 'aria-label': hint, inputMode: inputMode ?? 'text', enterKeyHint: 'next' },
+        // An Arabic note reads right to left, while it keeps to the sheet's left edge.
+        formHelperText: { dir: 'auto', sx: { mx: 0, mt: '4px', textAlign: 'left', fontSize: 12 } },
       }}
       sx={{
         mb: `${gap}px`,
