@@ -14,7 +14,8 @@ const types = {
   '.webmanifest': 'application/manifest+json',
 };
 
-export function serve(roots) {
+/** Serves `roots` ([url prefix, folder], first match wins) on `port` (0: any free port). */
+export function serve(roots, port = 0) {
   const server = createServer((req, res) => {
     const url = new URL(req.url, 'http://x');
     for (const [prefix, dir] of roots) {
@@ -29,7 +30,7 @@ export function serve(roots) {
     res.writeHead(404).end();
   });
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(port, '127.0.0.1', () => {
       const { port } = server.address();
       resolve({ url: `http://127.0.0.1:${port}`, close: () => server.close() });
     });

@@ -1,43 +1,106 @@
-// Cold start to the home screen's first paint, beside a blank page, and the initial JS size.
+// Cold start, a first visit each time: the home screen painted and the app live, each beside
+// a blank page painted; the JavaScript fetched before the app is live.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { median, settle } from '../lib/measure.mjs';
 
-const RUNS = 5;
+export const id = 'start';
+export const title = 'cold start: home painted, app live, JavaScript before live';
 
-async function firstPaint(ctx, path) {
-  const { page, context } = await ctx.newPage({ rate: 4 });
-  await page.goto(ctx.baseURL + path, { waitUntil: 'load' });
-  const fcp = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const done = () => {
-          const e = performance.getEntriesByName('first-contentful-paint')[0];
-          if (e) resolve(e.startTime);
-          else requestAnimationFrame(done);
-        };
-        done();
-      }),
-  );
+const fcp = (page) =>
+  page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, {
+    timeout: 60_000,
+  });
+
+async function blank(ctx) {
+  const { page, context } = await ctx.newPage();
+  await page.goto(`${ctx.baseURL}/bench/blank.html`, { waitUntil: 'load' });
+  const painted = await (await fcp(page)).jsonValue();
   await context.close();
-  return fcp;
+  return painted;
 }
 
-export async function run(ctx) {
-  const blank = [];
-  const home = [];
-  for (let i = 0; i < RUNS; i++) {
-    blank.push(await firstPaint(ctx, '/bench/blank.html'));
-    home.push(await firstPaint(ctx, '/'));
-  }
-  const b = ctx.median(blank);
-  const h = ctx.median(home);
-  ctx.rows.push({ measure: 'blank page first paint (4x CPU, median)', value: `${b.toFixed(0)} ms`, budget: '' });
-  ctx.rows.push({ measure: 'home screen first paint (4x CPU, median)', value: `${h.toFixed(0)} ms`, budget: '' });
-  ctx.rows.push({ measure: 'cold start ratio home / blank', value: `${(h / b).toFixed(2)}x`, budget: '<= 2.5x' });
+async function home(ctx, prefs) {
+  const { page, context } = await ctx.newPage({ prefs });
+  await page.goto(`${ctx.baseURL}/`, { waitUntil: 'load' });
+  const painted = await (await fcp(page)).jsonValue();
+  await page.waitForFunction(() => window.__bench.readyAt !== null, null, { timeout: 60_000 });
+  await settle(page, { quietMs: 300 });
+  const { live, scripts } = await page.evaluate(() => ({
+    live: window.__bench.readyAt,
+    scripts: window.__bench.scriptsBeforeReady(),
+  }));
+  await context.close();
+  return { painted, live, scripts };
+}
 
+const gzipCache = new Map();
+/** Gzip size of a built file, by its URL path. */
+function gzipped(path) {
+  if (!gzipCache.has(path)) gzipCache.set(path, gzipSync(readFileSync(`dist${path}`)).length);
+  return gzipCache.get(path);
+}
+const files = (count) => `${count} file${count === 1 ? '' : 's'}`;
+const kb = (paths) => [...new Set(paths)].reduce((sum, p) => sum + gzipped(p), 0) / 1024;
+
+export async function run(ctx) {
+  const n = ctx.repeat();
+  const blanks = [];
+  const light = [];
+  const dark = [];
+  // Interleaved, so that the baseline sees the same machine load as the app.
+  for (let i = 0; i < n; i++) {
+    blanks.push(await blank(ctx));
+    light.push(await home(ctx, {}));
+    dark.push(await home(ctx, { isDarkMode: true, userFont: 'Cairo' }));
+  }
+  const baseline = { key: 'blank', samples: blanks };
+  ctx.row({
+    key: 'start.home',
+    path: 'cold start: home painted / a blank page painted',
+    unit: 'ms',
+    samples: light.map((r) => r.painted),
+    baseline,
+    target: { on: 'ratio', max: 2.0 },
+    note: 'first contentful paint, default appearance',
+  });
+  ctx.row({
+    key: 'start.live',
+    path: 'cold start: app live (<html data-ready="true">) / a blank page painted',
+    unit: 'ms',
+    samples: light.map((r) => r.live),
+    baseline,
+    target: { on: 'ratio', max: 4 },
+    note: 'from navigation start',
+  });
+  const before = light.map((r) => r.scripts.filter((p) => p.startsWith('/assets/')));
   const html = readFileSync('dist/index.html', 'utf8');
-  // The entry (loaded by boot.js after the first paint) and anything preloaded with it.
-  const files = [...html.matchAll(/(?:src|href|data-app)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  const gz = files.reduce((sum, f) => sum + gzipSync(readFileSync(`dist/${f}`)).length, 0);
-  ctx.rows.push({ measure: 'initial JavaScript (gzip)', value: `${(gz / 1024).toFixed(1)} KB`, budget: '<= 170 KB' });
+  // The entry (started by boot.js after the first paint) and anything preloaded with it.
+  const initial = [...html.matchAll(/(?:src|href|data-app)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  ctx.row({
+    key: 'start.js',
+    path: 'JavaScript (gzip) fetched before the app is live',
+    unit: 'KB',
+    samples: before.map(kb),
+    target: { on: 'value', max: 120 },
+    note: files(Math.max(...before.map((b) => new Set(b).size))),
+  });
+  ctx.row({
+    key: 'start.initial',
+    path: 'JavaScript (gzip): the initial chunk (entry and its preloads)',
+    unit: 'KB',
+    samples: [kb(initial)],
+    target: { on: 'value', max: 120 },
+    note: files(initial.length),
+  });
+  ctx.row({
+    key: 'start.dark',
+    section: 'more',
+    path: 'cold start, dark mode and Cairo saved: home painted / a blank page painted',
+    unit: 'ms',
+    samples: dark.map((r) => r.painted),
+    baseline,
+    target: { on: 'ratio', max: 2.0 },
+    note: `app live at ${Math.round(median(dark.map((r) => r.live)))} ms`,
+  });
 }
