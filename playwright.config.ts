@@ -11,7 +11,13 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   retries: 0,
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  expect: {
+    timeout: 10_000,
+    // A pixel differs when its colour moves by more than about 3 %; up to 20 such pixels pass
+    // (edge noise of scaled rings is under 10), so a 1 px shift of a 13 px dot or a hairline
+    // in another shade fails.
+    toHaveScreenshot: { threshold: 0.03, maxDiffPixels: 20 },
+  },
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
