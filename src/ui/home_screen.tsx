@@ -290,6 +290,8 @@ function ActionMenu() {
           display: 'flex',
           flexDirection: 'column-reverse',
           alignItems: 'flex-end',
+          // The box spans the entries even while they are closed: only what is shown takes input.
+          pointerEvents: 'none',
         }}
       >
         <Fab
@@ -303,6 +305,7 @@ function ActionMenu() {
             bgcolor: Palette.brandBlue,
             color: '#FFFFFF',
             boxShadow: 3,
+            pointerEvents: 'auto',
             '&:hover': { bgcolor: Palette.brandBlue },
           }}
         >
@@ -313,8 +316,17 @@ function ActionMenu() {
           id="home-action-entries"
           role="group"
           aria-label="خيارات المحادثة الجديدة"
-          sx={{ display: 'flex', flexDirection: 'column-reverse', gap: '10px', mb: '12px' }}
-          hidden={!open}
+          sx={{
+            display: 'flex',
+            flexDirection: 'column-reverse',
+            gap: '10px',
+            mb: '12px',
+            // Closed, the entries take no input at once, and leave the page (and assistive
+            // technology) once they have zoomed out.
+            pointerEvents: open ? 'auto' : 'none',
+            visibility: open ? 'visible' : 'hidden',
+            transition: open ? 'none' : 'visibility 0s linear 150ms',
+          }}
         >
           {entries.map((e) => (
             <Zoom key={e.label} in={open} timeout={150}>
