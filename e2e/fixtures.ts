@@ -36,6 +36,8 @@ export const test = base.extend<Fixtures>({
       const entries: Record<string, string> = { ...options.rawStorage };
       for (const [k, v] of Object.entries(options.prefs ?? {})) entries[`velkora.${k}`] = JSON.stringify(v);
       await page.addInitScript((e) => {
+        // Not on the blank page the app was opened from (it has no storage to seed).
+        if (location.protocol === 'about:') return;
         // Only on the first load of this page, so a reload sees what the app stored.
         if (sessionStorage.getItem('vk-test-seeded')) return;
         sessionStorage.setItem('vk-test-seeded', '1');
