@@ -32,6 +32,7 @@ import { useBackClose, useNavigator } from '../toolkit/navigator';
 import { PageView, type PageViewHandle } from '../toolkit/page_view';
 import { ClientOnly } from '../toolkit/client_only';
 import { Screen } from '../toolkit/screen';
+import { useShortMessageClearance } from '../toolkit/short_message';
 import { HomePageScrollContext, useHomePageScroll } from './home_page_scroll';
 import { ExploreTab, PhoneLoginScreen, ProjectsTab, SelectContactScreen, SettingsTab } from './screens';
 
@@ -63,6 +64,7 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
   const pageController = useRef<PageViewHandle>(null);
   const family = AppTheme.getFontFamily(fontName);
   const dark = isDarkMode;
+  const bottomBar = useShortMessageClearance();
 
   const onPinToggle = useCallback((c: ConversationModel) => {
     c.isPinned = !c.isPinned;
@@ -126,6 +128,7 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
         {currentPageIndex === 0 && <ActionMenu />}
       </Box>
       <BottomNavigation
+        ref={bottomBar}
         component="nav"
         aria-label="التنقل الرئيسي"
         showLabels
@@ -263,6 +266,7 @@ function ActionMenu() {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   useBackClose(open, close);
+  const mainButton = useShortMessageClearance();
   // From the main button upwards.
   const entries = [
     { label: 'قروب', icon: <GroupsOutlined />, color: '#9C27B0', action: () => {} },
@@ -295,6 +299,7 @@ function ActionMenu() {
         }}
       >
         <Fab
+          ref={mainButton}
           aria-label="بدء محادثة جديدة"
           aria-expanded={open}
           aria-controls="home-action-entries"
