@@ -36,6 +36,8 @@ export const test = base.extend<Fixtures>({
       const entries: Record<string, string> = { ...options.rawStorage };
       for (const [k, v] of Object.entries(options.prefs ?? {})) entries[`velkora.${k}`] = JSON.stringify(v);
       await page.addInitScript((e) => {
+        // Not on the blank page the app was opened from (it has no storage to seed).
+        if (location.protocol === 'about:') return;
         // Only on the first load of this page, so a reload sees what the app stored.
         if (sessionStorage.getItem('vk-test-seeded')) return;
         sessionStorage.setItem('vk-test-seeded', '1');
@@ -76,14 +78,36 @@ export const modes = [
   { name: 'dark', dark: true },
 ] as const;
 
-/** Holds a finger on the element for 700 ms, as a user's long press. */
-export async function longPress(page: Page, locator: import('@playwright/test').Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('long press target is not visible');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** Holds a finger on the element (at its centre) or on a point for 700 ms, as a user's long press. */
+export async function longPress(page: Page, target: import('@playwright/test').Locator | Point) {
+  let point: Point;
+  if ('boundingBox' in target) {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('long press target is not visible');
+    point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  } else {
+    point = target;
+  }
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await page.waitForTimeout(700);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Drags a finger along a straight line, as a user's swipe. */
+export async function swipe(page: Page, from: Point, to: Point, steps = 8) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, longPress, modes, screenshot, test } from './fixtures';
+import { expect, expectAccessible, longPress, modes, screenshot, swipe, test } from './fixtures';
 
 for (const mode of modes) {
   test(`home screen in ${mode.name} mode shows the seed conversations in two sections`, async ({ openApp }) => {
@@ -31,6 +31,49 @@ test('the overflow menu and the action menu open and close', async ({ openApp })
   await expectAccessible(page, 'action menu');
   await page.locator('.MuiBackdrop-root').click({ position: { x: 300, y: 200 } });
   await expect(page.getByRole('button', { name: 'محادثة', exact: true })).toBeHidden();
+});
+
+test('with the action menu closed only its main button takes input; the rows beside it answer', async ({ openApp }) => {
+  const page = await openApp();
+  const fab = page.getByRole('button', { name: 'بدء محادثة جديدة' });
+  const fabBox = (await fab.boundingBox())!;
+  // Above the main button, where the entries open, on the left part of a row.
+  const point = { x: 60, y: Math.round(fabBox.y - 70) };
+  const row = page.getByRole('button', { name: /مجمع ملاعب الكابتن/ });
+  const rowBox = (await row.boundingBox())!;
+  expect(point.y).toBeGreaterThan(rowBox.y);
+  expect(point.y).toBeLessThan(rowBox.y + rowBox.height);
+
+  // Across the menu's whole box, every point but the main button reaches what lies beneath.
+  const taken = await fab.evaluate((button) => {
+    const menu = button.parentElement!;
+    const box = menu.getBoundingClientRect();
+    const hits: string[] = [];
+    for (let x = box.left + 2; x < box.right; x += 8) {
+      for (let y = box.top + 2; y < box.bottom; y += 8) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && menu.contains(hit) && !button.contains(hit)) hits.push(`${Math.round(x)},${Math.round(y)}`);
+      }
+    }
+    return hits;
+  });
+  expect(taken).toEqual([]);
+
+  const room = page.getByRole('main', { name: 'مجمع ملاعب الكابتن ⚽' });
+  await page.touchscreen.tap(point.x, point.y);
+  await expect(room).toBeVisible();
+  await page.goBack();
+  await expect(room).toBeHidden();
+
+  await longPress(page, point);
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('button', { name: 'تثبيت المحادثة في الأعلى' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+
+  // A right-to-left page view moves on to the next page with a swipe to the right.
+  await swipe(page, point, { x: 330, y: point.y });
+  await expect(page.getByRole('button', { name: 'المشاريع', exact: true })).toHaveClass(/Mui-selected/);
 });
 
 test.describe('start-up appearance', () => {

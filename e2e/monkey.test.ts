@@ -72,7 +72,7 @@ async function step(page: Page, rand: () => number) {
   const r = rand();
   if (r < 0.08) {
     // Back on the bare home screen would leave the app, as it exits on a phone.
-    if (!(await atHistoryBase(page))) await page.goBack({ timeout: 2000 }).catch(() => {});
+    if (!(await nothingOpen(page))) await page.goBack({ timeout: 2000 }).catch(() => {});
     return;
   }
   if (r < 0.14) {
@@ -125,7 +125,7 @@ for (const mode of modes) {
       for (let i = 0; i < 30 && !(await isHomeOnTop(page)); i++) {
         await page.keyboard.press('Escape').catch(() => {});
         if (await isHomeOnTop(page)) break;
-        if (!(await atHistoryBase(page))) await page.goBack({ timeout: 2000 }).catch(() => {});
+        if (!(await nothingOpen(page))) await page.goBack({ timeout: 2000 }).catch(() => {});
         await page.waitForTimeout(300); // let closing sheets and screens finish
       }
       expect(await isHomeOnTop(page), `seed ${seed}: home screen not reachable by going back`).toBe(true);
@@ -134,9 +134,14 @@ for (const mode of modes) {
   }
 }
 
-/** On the app's base history entry nothing is open, and one more back leaves the app. */
-async function atHistoryBase(page: Page) {
-  return page.evaluate(() => JSON.stringify(history.state).includes('velkora-base')).catch(() => true);
+/** Nothing is open (no screen, sheet, menu or dialog over the home screen): one more back leaves the app. */
+async function nothingOpen(page: Page) {
+  const atBase = await page.evaluate(() => JSON.stringify(history.state).includes('velkora-base')).catch(() => true);
+  if (atBase) return true;
+  const actionMenuOpen = await page
+    .evaluate(() => !!document.querySelector('[aria-label="بدء محادثة جديدة"][aria-expanded="true"]'))
+    .catch(() => false);
+  return !actionMenuOpen && (await isHomeOnTop(page));
 }
 
 async function isHomeOnTop(page: Page) {

@@ -40,7 +40,7 @@ const ScreenActiveContext = createContext(true);
 export const useScreenActive = () => useContext(ScreenActiveContext);
 
 /** Stands in for the browser history while the first frame is rendered at build time. */
-const noHistory = { state: null, pushState() {}, replaceState() {} };
+const noHistory = { state: null, pushState() {}, replaceState() {}, back() {} };
 
 let backStackSingleton: BackStack | null = null;
 /** The one back stack of the app (the Android back button goes through it too). */

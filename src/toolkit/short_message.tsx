@@ -1,4 +1,15 @@
-import { createContext, type ReactNode, Suspense, useCallback, useContext, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useScreenActive } from './navigator';
 import { preloadable } from './preloadable';
 
 const ShortMessageView = preloadable(() => import('./short_message_view'));
@@ -28,13 +39,34 @@ export function useShortMessage(): Show {
 
 export const SHORT_MESSAGE_MS = 4000;
 
+/** The bottom controls of the screen on top (its bars, its main action), which messages rise above. */
+export type BottomControls = ReadonlySet<HTMLElement>;
+
+const BottomControlsContext = createContext<((el: HTMLElement) => () => void) | null>(null);
+
+/**
+ * Declares an element at the bottom of this screen (a bar, a main action) that short
+ * messages must not cover: while the screen is on top, they rise above it. Returns the
+ * ref to put on the element.
+ */
+export function useShortMessageClearance<T extends HTMLElement>(): (el: T | null) => void {
+  const add = useContext(BottomControlsContext);
+  const active = useScreenActive();
+  const [el, setEl] = useState<T | null>(null);
+  useEffect(() => {
+    if (!add || !active || !el) return;
+    return add(el);
+  }, [add, active, el]);
+  return setEl;
+}
+
 export function ShortMessageProvider({ children }: { children: ReactNode }) {
   const queue = useRef<ShortMessageItem[]>([]);
   const [current, setCurrent] = useState<ShortMessageItem | null>(null);
   const [open, setOpen] = useState(false);
   const nextKey = useRef(1);
-
   const showing = useRef(false);
+  const [bottom, setBottom] = useState<BottomControls>(() => new Set());
 
   const show = useCallback<Show>((text, options) => {
     const item = { key: nextKey.current++, text, ...options };
@@ -46,6 +78,8 @@ export function ShortMessageProvider({ children }: { children: ReactNode }) {
     setCurrent(item);
     setOpen(true);
   }, []);
+
+  const onHide = useCallback(() => setOpen(false), []);
 
   const onExited = useCallback(() => {
     const next = queue.current.shift();
@@ -59,14 +93,32 @@ export function ShortMessageProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
+  const addBottomControl = useCallback((el: HTMLElement) => {
+    const update = (change: (s: Set<HTMLElement>) => void) =>
+      setBottom((b) => {
+        const next = new Set(b);
+        change(next);
+        return next;
+      });
+    update((s) => s.add(el));
+    return () => update((s) => s.delete(el));
+  }, []);
+
+  const view = useMemo(
+    () =>
+      current && (
+        <Suspense fallback={null}>
+          <ShortMessageView item={current} open={open} bottom={bottom} onHide={onHide} onExited={onExited} />
+        </Suspense>
+      ),
+    [current, open, bottom, onHide, onExited],
+  );
+
   return (
     <ShortMessageContext.Provider value={show}>
-      {children}
-      {current && (
-        <Suspense fallback={null}>
-          <ShortMessageView item={current} open={open} onHide={() => setOpen(false)} onExited={onExited} />
-        </Suspense>
-      )}
+      <BottomControlsContext.Provider value={addBottomControl}>{children}</BottomControlsContext.Provider>
+      {/* There before any message, so screen readers announce each one as it comes. */}
+      <div aria-live="polite">{view}</div>
     </ShortMessageContext.Provider>
   );
 }

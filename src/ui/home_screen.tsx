@@ -33,6 +33,7 @@ import { PageView, type PageViewHandle } from '../toolkit/page_view';
 import { ClientOnly } from '../toolkit/client_only';
 import { preloadable } from '../toolkit/preloadable';
 import { Screen } from '../toolkit/screen';
+import { useShortMessageClearance } from '../toolkit/short_message';
 import { HomePageScrollContext, useHomePageScroll } from './home_page_scroll';
 import { ExploreTab, PhoneLoginScreen, ProjectsTab, SelectContactScreen, SettingsTab } from './screens';
 
@@ -64,6 +65,7 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
   const pageController = useRef<PageViewHandle>(null);
   const family = AppTheme.getFontFamily(fontName);
   const dark = isDarkMode;
+  const bottomBar = useShortMessageClearance();
 
   const onPinToggle = useCallback((c: ConversationModel) => {
     c.isPinned = !c.isPinned;
@@ -127,6 +129,7 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
         {currentPageIndex === 0 && <ActionMenu />}
       </Box>
       <BottomNavigation
+        ref={bottomBar}
         component="nav"
         aria-label="التنقل الرئيسي"
         showLabels
@@ -264,6 +267,7 @@ function ActionMenu() {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   useBackClose(open, close);
+  const mainButton = useShortMessageClearance();
   // From the main button upwards.
   const entries = [
     { label: 'قروب', icon: <GroupsOutlined />, color: '#9C27B0', action: () => {} },
@@ -291,9 +295,12 @@ function ActionMenu() {
           display: 'flex',
           flexDirection: 'column-reverse',
           alignItems: 'flex-end',
+          // The box spans the entries even while they are closed: only what is shown takes input.
+          pointerEvents: 'none',
         }}
       >
         <Fab
+          ref={mainButton}
           aria-label="بدء محادثة جديدة"
           aria-expanded={open}
           aria-controls="home-action-entries"
@@ -304,6 +311,7 @@ function ActionMenu() {
             bgcolor: Palette.brandBlue,
             color: '#FFFFFF',
             boxShadow: 3,
+            pointerEvents: 'auto',
             '&:hover': { bgcolor: Palette.brandBlue },
           }}
         >
@@ -314,8 +322,17 @@ function ActionMenu() {
           id="home-action-entries"
           role="group"
           aria-label="خيارات المحادثة الجديدة"
-          sx={{ display: 'flex', flexDirection: 'column-reverse', gap: '10px', mb: '12px' }}
-          hidden={!open}
+          sx={{
+            display: 'flex',
+            flexDirection: 'column-reverse',
+            gap: '10px',
+            mb: '12px',
+            // Closed, the entries take no input at once, and leave the page (and assistive
+            // technology) once they have zoomed out.
+            pointerEvents: open ? 'auto' : 'none',
+            visibility: open ? 'visible' : 'hidden',
+            transition: open ? 'none' : 'visibility 0s linear 150ms',
+          }}
         >
           {entries.map((e) => (
             <Zoom key={e.label} in={open} timeout={150}>

@@ -12,7 +12,7 @@ import { usePlatform } from '../platform/platform';
 import { hairline, muted, Palette, titleColor } from '../theme/palette';
 import { useNavigator, useScreenActive } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
-import { useShortMessage } from '../toolkit/short_message';
+import { useShortMessage, useShortMessageClearance } from '../toolkit/short_message';
 import { DemoHomeScreen } from './screens';
 import { useDigitField } from './sign_in_field';
 import { useIsDark } from '../theme/appearance';
@@ -33,6 +33,7 @@ export default function OtpVerificationScreen({ phoneNumber }: Props) {
   const nav = useNavigator();
   const { signInCodes } = usePlatform();
   const show = useShortMessage();
+  const confirmButton = useShortMessageClearance();
   const code = useDigitField(6);
   const [checking, setChecking] = useState(false);
   // Presses while a check runs are ignored; a ref, so two quick presses cannot both start one.
@@ -155,6 +156,7 @@ export default function OtpVerificationScreen({ phoneNumber }: Props) {
         </Button>
         <Box sx={{ flex: 1, minHeight: 24 }} />
         <Button
+          ref={confirmButton}
           type="submit"
           variant="contained"
           disableElevation

@@ -27,7 +27,7 @@ import { cssFontFamily } from '../theme/fonts';
 import { hairline, Material, Palette, screenBackground, surface, titleColor, withOpacity } from '../theme/palette';
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
-import { useShortMessage } from '../toolkit/short_message';
+import { useShortMessage, useShortMessageClearance } from '../toolkit/short_message';
 import { ChatRoomScreen } from './screens';
 import { StoreInfoSheet } from './widgets/store_info_sheet';
 import { useIsDark } from '../theme/appearance';
@@ -55,6 +55,7 @@ export default function StoreDetailsScreen({ store }: Props) {
   const dark = useIsDark();
   const nav = useNavigator();
   const showShortMessage = useShortMessage();
+  const cartBarRef = useShortMessageClearance();
   const [selectedSubCategory, setSelectedSubCategory] = useState(storeSubCategories[0]!);
   const [{ cart, cartTotal }, setCartState] = useState<CartState>(emptyCart);
   const [infoOpen, setInfoOpen] = useState(false);
@@ -295,6 +296,7 @@ export default function StoreDetailsScreen({ store }: Props) {
     const totalText = `${cartTotal.toFixed(2)} ر.س`;
     return (
       <ButtonBase
+        ref={cartBarRef}
         focusRipple
         onClick={_sendOrderToChat}
         aria-label={`إرسال الطلب: ${countText}، ${totalText}`}

@@ -86,6 +86,7 @@ function fakeHistory(): HistoryLike {
     replaceState: (d) => {
       state = d;
     },
+    back: () => {},
   };
 }
 

@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { drawnSizeClass } from '../../theme/app_theme';
 import { hairline, Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
 import { useIsDark } from '../../theme/appearance';
+import { useShortMessageClearance } from '../../toolkit/short_message';
 
 export interface ChatInputBarProps {
   /** Gets the trimmed, non-empty text of the field. */
@@ -22,6 +23,7 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
   const dark = useIsDark();
   const [text, setText] = useState('');
   const secondary = muted(dark);
+  const bar = useShortMessageClearance();
 
   const send = () => {
     const trimmed = text.trim();
@@ -32,6 +34,7 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
 
   return (
     <Box
+      ref={bar}
       sx={{
         bgcolor: surface(dark),
         boxShadow: `0 -4px 10px rgba(0, 0, 0, ${dark ? 0.15 : 0.03})`,
