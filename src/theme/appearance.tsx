@@ -1,5 +1,5 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { THEME_ID, ThemeProvider } from '@mui/material/styles';
+import { THEME_ID } from '@mui/material/styles';
 import { ThemeProvider as ToolkitThemeProvider } from '@mui/system';
 import { createContext, type CSSProperties, type ReactNode, useContext, useLayoutEffect, useMemo } from 'react';
 import { AppTheme } from './app_theme';
@@ -60,11 +60,13 @@ export function LightScope({ fontName, children }: { fontName: string; children:
   const style = useMemo(() => ({ display: 'contents', '--vk-font': rootFontValue(fontName) }) as CSSProperties, [fontName]);
   return (
     <AppearanceContext.Provider value={value}>
-      <ThemeProvider theme={AppTheme.lightTheme(fontName)}>
+      {/* Scoped like the root's, so it replaces the app's theme instead of merging under it;
+          a fixed theme of literal colours, so pop-ups portalled outside the scope keep it too. */}
+      <ToolkitThemeProvider themeId={THEME_ID} theme={AppTheme.lightTheme(fontName)}>
         <div data-theme="light" style={style}>
           {children}
         </div>
-      </ThemeProvider>
+      </ToolkitThemeProvider>
     </AppearanceContext.Provider>
   );
 }
