@@ -4,6 +4,9 @@ import { defineConfig } from 'vite';
 // Server build of the first frame, run once after the client build (scripts/prerender.mjs).
 export default defineConfig({
   plugins: [react()],
+  // Production builds of React and the style engine: the same class names as the client's,
+  // so taking the frame over reuses every rule rendered ahead.
+  define: { 'process.env.NODE_ENV': JSON.stringify('production') },
   ssr: { noExternal: true },
   build: {
     ssr: 'src/prerender.tsx',

@@ -11,10 +11,23 @@
     if ((savedDark !== null && savedDark !== 'false') || (font !== null && font !== '"Shamel"')) hide = true;
     // Dark exactly when the app will read it so (a stored JSON true).
     dark = savedDark !== null && JSON.parse(savedDark) === true;
+    // The font the app will use, as the same property it keeps on the root
+    // (theme/appearance.tsx), so the page has it from the first paint.
+    var name = font === null ? null : JSON.parse(font);
+    if (typeof name === 'string' && name !== 'Shamel') {
+      document.documentElement.style.setProperty(
+        '--vk-font',
+        name === 'Default'
+          ? 'var(--vk-font-stack)'
+          : '"' + name.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, ' ') + '", var(--vk-font-stack)',
+      );
+    }
   } catch (e) {
     // Storage blocked or unreadable: the app starts with the defaults, which is what was rendered.
   }
   var root = document.documentElement;
+  // The scheme attribute the style sheets read; the app keeps it in step from here on.
+  root.setAttribute('data-theme', dark ? 'dark' : 'light');
   if (hide) root.className += ' vk-boot-hidden';
   if (dark) {
     // The page behind the hidden frame, and the browser's bars, are dark from the first paint.

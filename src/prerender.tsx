@@ -4,7 +4,7 @@ import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { prerenderedAppearance, Root } from './app/root';
 import { createFakePlatform } from './platform/fake';
-import { caches } from './toolkit/direction';
+import { caches, wrapInLayer } from './toolkit/direction';
 
 export function prerender(): { html: string; styles: string } {
   // Collect styles for the head instead of inlining them beside each element.
@@ -14,7 +14,9 @@ export function prerender(): { html: string; styles: string } {
   const styles = [caches.ltr, caches.rtl]
     .map((cache) => {
       const server = createEmotionServer(cache);
-      return server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html));
+      return server
+        .constructStyleTagsFromChunks(server.extractCriticalToChunks(html))
+        .replace(/(<style[^>]*>)([^<]*)(<\/style>)/g, (_, open, css, close) => open + wrapInLayer(css) + close);
     })
     .join('');
   return { html, styles };

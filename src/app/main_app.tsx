@@ -1,9 +1,8 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { AppTheme } from '../theme/app_theme';
+import { AppearanceRoot } from '../theme/appearance';
 import { surface } from '../theme/palette';
 import { caches } from '../toolkit/direction';
 import { Navigator } from '../toolkit/navigator';
@@ -36,8 +35,6 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
   const onDarkModeChanged = useCallback((v: boolean) => withThemeTransition(() => setDarkMode(v)), []);
   const onFontChanged = useCallback((n: string) => setCurrentFont(n), []);
 
-  const theme = _isDarkMode ? AppTheme.darkTheme(_currentFont) : AppTheme.lightTheme(_currentFont);
-
   useEffect(() => {
     // Marks the page as live: the frame rendered ahead at build time answers taps from here on.
     document.documentElement.dataset.ready = 'true';
@@ -46,12 +43,11 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
   useEffect(() => {
     // The browser and system bars follow the app's own mode, never the system setting.
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', surface(_isDarkMode));
-    document.documentElement.style.colorScheme = _isDarkMode ? 'dark' : 'light';
   }, [_isDarkMode]);
 
   return (
     <CacheProvider value={caches.ltr}>
-    <ThemeProvider theme={theme}>
+    <AppearanceRoot isDark={_isDarkMode} fontName={_currentFont}>
       <CssBaseline />
       <ShortMessageProvider>
         <Navigator
@@ -65,7 +61,7 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
           }
         />
       </ShortMessageProvider>
-    </ThemeProvider>
+    </AppearanceRoot>
     </CacheProvider>
   );
 }

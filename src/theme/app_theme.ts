@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { cssFontFamily } from './fonts';
 import { Palette } from './palette';
 
@@ -97,43 +97,81 @@ function getFontFamily(name: string): string | undefined {
 
 const themeCache = new Map<string, Theme>();
 
+/** Values that differ between the schemes, as literals or as custom properties. */
+interface SchemeValues {
+  fontFamily: string;
+  hairline: string;
+  fill: string;
+  mutedText: string;
+  titleText: string;
+  bodyText: string;
+}
+
+const literalValues = (mode: 'light' | 'dark', fontFamily: string): SchemeValues => {
+  const dark = mode === 'dark';
+  return {
+    fontFamily,
+    hairline: dark ? Palette.hairlineDark : Palette.hairlineLight,
+    fill: dark ? Palette.surfaceDark : Palette.surfaceLight,
+    mutedText: dark ? Palette.mutedDark : Palette.mutedLight,
+    titleText: dark ? '#FFFFFF' : Palette.brandPurple,
+    bodyText: dark ? '#FAFAFA' : 'rgba(0, 0, 0, 0.87)',
+  };
+};
+
+/** The same values read from the custom properties of tokens.css (switched on the root). */
+const variableValues: SchemeValues = {
+  fontFamily: 'var(--vk-font)',
+  hairline: 'var(--vk-hairline)',
+  fill: 'var(--vk-surface)',
+  mutedText: 'var(--vk-muted)',
+  titleText: 'var(--vk-title)',
+  bodyText: 'var(--vk-text)',
+};
+
+function paletteOf(mode: 'light' | 'dark'): ThemeOptions['palette'] {
+  const dark = mode === 'dark';
+  const scheme = schemes[mode];
+  const v = literalValues(mode, '');
+  return {
+    mode,
+    primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+    secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+    tertiary: { main: scheme.tertiary, contrastText: '#000000' },
+    error: { main: scheme.error, contrastText: scheme.onError },
+    background: {
+      default: dark ? Palette.backgroundDark : Palette.backgroundLight,
+      paper: scheme.surface,
+    },
+    text: { primary: v.bodyText, secondary: v.mutedText },
+    divider: v.hairline,
+    scheme,
+  };
+}
+
 function build(mode: 'light' | 'dark', name: string): Theme {
   const key = `${mode}\u0000${name}`;
   const cached = themeCache.get(key);
   if (cached) return cached;
-
-  const dark = mode === 'dark';
-  const scheme = schemes[mode];
-  const fontFamily = cssFontFamily(getFontFamily(name));
-  const hairline = dark ? Palette.hairlineDark : Palette.hairlineLight;
-  const fill = dark ? Palette.surfaceDark : Palette.surfaceLight;
-  const mutedText = dark ? Palette.mutedDark : Palette.mutedLight;
-  const titleText = dark ? '#FFFFFF' : Palette.brandPurple;
-
   const theme = createTheme({
-    palette: {
-      mode,
-      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
-      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
-      tertiary: { main: scheme.tertiary, contrastText: '#000000' },
-      error: { main: scheme.error, contrastText: scheme.onError },
-      background: {
-        default: dark ? Palette.backgroundDark : Palette.backgroundLight,
-        paper: scheme.surface,
-      },
-      text: {
-        primary: dark ? '#FAFAFA' : 'rgba(0, 0, 0, 0.87)',
-        secondary: mutedText,
-      },
-      divider: hairline,
-      scheme,
-    },
+    palette: paletteOf(mode),
+    ...optionsOf(literalValues(mode, cssFontFamily(getFontFamily(name))), mode === 'dark'),
+  });
+  themeCache.set(key, theme);
+  return theme;
+}
+
+function optionsOf(
+  { fontFamily, hairline, fill, mutedText, titleText, bodyText }: SchemeValues,
+  dark: boolean | undefined,
+): Omit<ThemeOptions, 'palette'> {
+  return {
     typography: {
       fontFamily,
       headlineLarge: { fontFamily, fontSize: 24, fontWeight: 700, color: titleText },
       headlineMedium: { fontFamily, fontSize: 20, fontWeight: 700, color: Palette.brandBlue },
       titleLarge: { fontFamily, fontSize: 16, fontWeight: 700, color: titleText },
-      bodyLarge: { fontFamily, fontSize: 15, fontWeight: 500, color: dark ? '#FAFAFA' : 'rgba(0, 0, 0, 0.87)' },
+      bodyLarge: { fontFamily, fontSize: 15, fontWeight: 500, color: bodyText },
       bodyMedium: { fontFamily, fontSize: 13, fontWeight: 400, color: mutedText },
       labelLarge: { fontFamily, fontSize: 12, fontWeight: 400, color: mutedText },
     },
@@ -202,7 +240,8 @@ function build(mode: 'light' | 'dark', name: string): Theme {
           input: {
             '&::placeholder': {
               fontSize: 13,
-              color: dark ? 'rgba(255, 255, 255, 0.3)' : 'rgba(0, 0, 0, 0.38)',
+              color:
+                dark === undefined ? 'var(--vk-placeholder)' : dark ? 'rgba(255, 255, 255, 0.3)' : 'rgba(0, 0, 0, 0.38)',
               opacity: 1,
             },
           },
@@ -219,21 +258,40 @@ function build(mode: 'light' | 'dark', name: string): Theme {
         styleOverrides: {
           root: {
             fontFamily,
-            ...(dark ? { backgroundColor: Palette.surfaceDark, backgroundImage: 'none' } : {}),
+            ...(dark === undefined
+              ? { backgroundColor: fill, backgroundImage: 'none' }
+              : dark
+                ? { backgroundColor: Palette.surfaceDark, backgroundImage: 'none' }
+                : {}),
             '& .MuiToolbar-root .app-bar-title': { fontSize: 16, fontWeight: 700, color: titleText, fontFamily },
           },
         },
       },
     },
+  };
+}
+
+let shared: Theme | undefined;
+
+/**
+ * One theme for both schemes: every colour and the font are custom properties, so the
+ * toolkit's styles are the same text in light and dark, the root attribute picks the scheme
+ * and a switch re-renders nothing.
+ */
+function sharedTheme(): Theme {
+  shared ??= createTheme({
+    cssVariables: { colorSchemeSelector: '[data-theme="%s"]', cssVarPrefix: 'mui' },
+    colorSchemes: { light: { palette: paletteOf('light') }, dark: { palette: paletteOf('dark') } },
+    ...optionsOf(variableValues, undefined),
   });
-  themeCache.set(key, theme);
-  return theme;
+  return shared;
 }
 
 export const AppTheme = {
   getFontFamily,
   lightTheme: (name: string): Theme => build('light', name),
   darkTheme: (name: string): Theme => build('dark', name),
+  sharedTheme,
   /** The colour scheme behind each theme, exposed for screens and tests. */
   schemes,
 };

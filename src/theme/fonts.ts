@@ -14,6 +14,15 @@ export const platformFontStack =
  */
 export function cssFontFamily(family: string | undefined): string {
   if (family === undefined) return platformFontStack;
-  const quoted = family.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, ' ');
-  return `"${quoted}", ${platformFontStack}`;
+  return `${quotedFamily(family)}, ${platformFontStack}`;
+}
+
+const quotedFamily = (family: string) => `"${family.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, ' ')}"`;
+
+/**
+ * The root's `--vk-font` for a font name (boot.js computes the same before the first paint);
+ * the platform stack itself is `--vk-font-stack` in tokens.css.
+ */
+export function rootFontValue(name: string): string {
+  return name === 'Default' ? 'var(--vk-font-stack)' : `${quotedFamily(name)}, var(--vk-font-stack)`;
 }

@@ -1,5 +1,6 @@
 import type { SxProps, Theme } from '@mui/material/styles';
-import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
+import { preloadable } from './preloadable';
 import type { Dir } from './direction';
 
 export interface BottomSheetProps {
@@ -17,11 +18,10 @@ export interface BottomSheetProps {
   onExited?: () => void;
 }
 
-const loadImpl = () => import('./bottom_sheet_impl');
-const Impl = lazy(loadImpl);
+const Impl = preloadable(() => import('./bottom_sheet_impl'));
 
 /** Fetches the sheet's code ahead of the first use. */
-export const preloadBottomSheet = loadImpl;
+export const preloadBottomSheet = Impl.preload;
 
 /**
  * A modal sheet rising from the bottom: drag it down, tap outside, press Escape or go

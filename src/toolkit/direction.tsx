@@ -1,6 +1,7 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { THEME_ID, type Theme, useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
 // stylis is pinned to the version emotion runs on: plugins from another version break
 // emotion's rules (placeholder selectors crash).
@@ -9,10 +10,25 @@ import rtlPlugin from 'stylis-plugin-rtl';
 
 export type Dir = 'rtl' | 'ltr';
 
+/**
+ * Puts every rule the toolkit makes at run time into the `mui` cascade layer, so the app's
+ * own static styles (unlayered) win over them whatever the order in which they arrive. The
+ * wrap happens at the sheet, after the direction plugin has flipped the rule.
+ */
+function layered(cache: EmotionCache): EmotionCache {
+  const sheet = cache.sheet;
+  const insert = sheet.insert.bind(sheet);
+  sheet.insert = (rule: string) => insert(wrapInLayer(rule));
+  return cache;
+}
+
+/** The rule inside the layer the toolkit's styles live in. */
+export const wrapInLayer = (rule: string) => (rule.startsWith('@layer') ? rule : `@layer mui{${rule}}`);
+
 /** One style cache per direction; the root and every left-to-right subtree use `ltr`. */
 export const caches: Record<Dir, EmotionCache> = {
-  rtl: createCache({ key: 'vk-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
-  ltr: createCache({ key: 'vk-ltr', stylisPlugins: [prefixer] }),
+  rtl: layered(createCache({ key: 'vk-rtl', stylisPlugins: [prefixer, rtlPlugin] })),
+  ltr: layered(createCache({ key: 'vk-ltr', stylisPlugins: [prefixer] })),
 };
 
 const directed = new WeakMap<Theme, Partial<Record<Dir, Theme>>>();
@@ -37,7 +53,9 @@ export function Direction({ dir, children, bare }: { dir: Dir; children: ReactNo
   const theme = useTheme();
   return (
     <CacheProvider value={caches[dir]}>
-      <ThemeProvider theme={withDirection(theme, dir)}>
+      {/* The toolkit's own provider: the app's theme is one object for both schemes, and the
+          material provider would start managing the scheme attribute itself. */}
+      <ThemeProvider themeId={THEME_ID} theme={withDirection(theme, dir)}>
         {bare ? (
           children
         ) : (

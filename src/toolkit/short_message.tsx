@@ -1,6 +1,5 @@
 import {
   createContext,
-  lazy,
   type ReactNode,
   Suspense,
   useCallback,
@@ -11,9 +10,10 @@ import {
   useState,
 } from 'react';
 import { useScreenActive } from './navigator';
+import { preloadable } from './preloadable';
 
-const ShortMessageView = lazy(() => import('./short_message_view'));
-export const preloadShortMessage = () => import('./short_message_view');
+const ShortMessageView = preloadable(() => import('./short_message_view'));
+export const preloadShortMessage = ShortMessageView.preload;
 
 export interface ShortMessageOptions {
   background?: string;

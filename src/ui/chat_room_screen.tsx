@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { financePost, projectTasks, taskPost } from '../format/finance';
 import { type ChatProjectSummary, type ConversationModel, ME } from '../models/conversation';
@@ -15,6 +14,7 @@ import { ChatRoomHeader } from './widgets/chat_room_header';
 import { FinanceEntrySheet } from './widgets/finance_entry_sheet';
 import { ProjectControlPanel } from './widgets/project_control_panel';
 import { TaskAssignmentSheet } from './widgets/task_assignment_sheet';
+import { useIsDark } from '../theme/appearance';
 
 export interface ChatRoomScreenProps {
   conversation: ConversationModel;
@@ -34,7 +34,7 @@ type Sheet = 'addons' | 'task' | 'finance' | null;
  * posted here lives in this screen's state only and is dropped when the room closes.
  */
 export default function ChatRoomScreen({ conversation, orderData, seedMessages }: ChatRoomScreenProps) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const nav = useNavigator();
   const [_messages, setMessages] = useState<readonly MessageModel[]>(() =>
     initialRoomMessages(orderData, conversation.time, seedMessages),

@@ -22,7 +22,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Zoom from '@mui/material/Zoom';
-import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { Suspense, useCallback, useRef, useState } from 'react';
 import { productSettings } from '../config';
 import { type ConversationModel, dummyConversations } from '../models/conversation';
 import { AppTheme } from '../theme/app_theme';
@@ -31,12 +31,13 @@ import { hairline, muted, Palette, screenBackground, surface, titleColor } from 
 import { useBackClose, useNavigator } from '../toolkit/navigator';
 import { PageView, type PageViewHandle } from '../toolkit/page_view';
 import { ClientOnly } from '../toolkit/client_only';
+import { preloadable } from '../toolkit/preloadable';
 import { Screen } from '../toolkit/screen';
 import { useShortMessageClearance } from '../toolkit/short_message';
 import { HomePageScrollContext, useHomePageScroll } from './home_page_scroll';
 import { ExploreTab, PhoneLoginScreen, ProjectsTab, SelectContactScreen, SettingsTab } from './screens';
 
-const HomeOverflowMenu = lazy(() => import('./widgets/home_overflow_menu'));
+const HomeOverflowMenu = preloadable(() => import('./widgets/home_overflow_menu'));
 import { ConversationListItem } from './widgets/conversation_list_item';
 import { FlippingLogo } from './widgets/flipping_logo';
 import { HeroStatsCard } from './widgets/hero_stats_card';

@@ -6,7 +6,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../platform/platform';
@@ -16,6 +15,7 @@ import { Screen } from '../toolkit/screen';
 import { useShortMessage, useShortMessageClearance } from '../toolkit/short_message';
 import { DemoHomeScreen } from './screens';
 import { useDigitField } from './sign_in_field';
+import { useIsDark } from '../theme/appearance';
 
 export interface Props {
   /** The calling code immediately followed by the local digits. */
@@ -29,7 +29,7 @@ const refusedMessage = (demoCode: string | undefined) =>
 const unreachableText = 'تعذر الاتصال بخدمة التحقق، حاول مرة أخرى';
 
 export default function OtpVerificationScreen({ phoneNumber }: Props) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const nav = useNavigator();
   const { signInCodes } = usePlatform();
   const show = useShortMessage();

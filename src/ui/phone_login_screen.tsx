@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import { type FormEvent, useState } from 'react';
@@ -14,6 +13,7 @@ import { useNavigator, useScreenActive } from '../toolkit/navigator';
 import { BackButton, Screen } from '../toolkit/screen';
 import { OtpVerificationScreen } from './screens';
 import { useDigitField } from './sign_in_field';
+import { useIsDark } from '../theme/appearance';
 
 type Props = Record<string, never>;
 
@@ -35,7 +35,7 @@ function _validatePhone(trimmed: string): string | null {
 }
 
 export default function PhoneLoginScreen(_props: Props) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const nav = useNavigator();
   const active = useScreenActive();
   const phoneController = useDigitField();

@@ -4,7 +4,6 @@ import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
 import { plainAmountText } from '../format/amount';
 import { financeRecords, financeTotals, oneDecimalText } from '../format/finance';
@@ -13,6 +12,7 @@ import { hairline, Material, muted, Palette, screenBackground, surface, titleCol
 import { Screen } from '../toolkit/screen';
 import { CURRENCY } from './widgets/chat_cards';
 import { ToolScreenBar } from './widgets/tool_screen_bar';
+import { useIsDark } from '../theme/appearance';
 
 export interface Props {
   /** The room's messages as they stood when the screen was opened; their finance entries are shown. */
@@ -23,7 +23,7 @@ export const FINANCE_TITLE = 'التقارير المالية والنمو 💰'
 
 /** A read-only ledger of the room's finance entries: four totals and the entries. */
 export default function ProjectFinanceScreen({ messages }: Props) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const records = financeRecords(messages);
   const t = financeTotals(records);
   const money = (v: number): Figure => ({ number: oneDecimalText(v), unit: CURRENCY });
@@ -104,7 +104,7 @@ function useFittedFigure(figure: Figure) {
 
 /** _buildStatCard: a label and icon at the top, the figure at the bottom. */
 function StatCard({ label, value, Icon, color }: { label: string; value: Figure; Icon: SvgIconComponent; color: string }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const figure = useFittedFigure(value);
   return (
     <Box
@@ -143,7 +143,7 @@ function StatCard({ label, value, Icon, color }: { label: string; value: Figure;
 }
 
 function LedgerRow({ record }: { record: FinanceData }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const income = isIncome(record);
   const tint = income ? Palette.green : Material.red.primary;
   const Arrow = income ? ArrowDownwardRounded : ArrowUpwardRounded;

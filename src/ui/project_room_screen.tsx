@@ -16,13 +16,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { ThemeProvider } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactElement, type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { initialProjectRoomMessages, type RoomMessage, UserRole } from '../models/project_room';
-import { AppTheme } from '../theme/app_theme';
 import { cssFontFamily } from '../theme/fonts';
 import { withOpacity } from '../theme/palette';
 import { dirProps } from '../toolkit/direction';
@@ -30,6 +28,7 @@ import { BackButton, Screen } from '../toolkit/screen';
 import { RoomColors, RoomMessageView } from './widgets/project_room_cards';
 import { _buildRoomPulseCard } from './widgets/room_pulse_card';
 import { RoomQuickActionSheet, RoomVaultSheet } from './widgets/room_sheets';
+import { LightScope } from '../theme/appearance';
 
 export interface Props {
   roomTitle: string;
@@ -38,8 +37,6 @@ export interface Props {
   seedMessages?: () => RoomMessage[];
 }
 
-// The room keeps its own light look and type face whatever the user chose.
-const roomTheme = AppTheme.lightTheme('Cairo');
 const roomFont = cssFontFamily('Cairo');
 
 type FilterKey = 'all' | 'finance' | 'task' | 'decision';
@@ -60,9 +57,9 @@ const permissionLine = (role: UserRole) => (role === UserRole.manager ? 'صلا�
 
 export default function ProjectRoomScreen(props: Props) {
   return (
-    <ThemeProvider theme={roomTheme}>
+    <LightScope fontName="Cairo">
       <ProjectRoom {...props} />
-    </ThemeProvider>
+    </LightScope>
   );
 }
 

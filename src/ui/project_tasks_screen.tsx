@@ -1,11 +1,11 @@
 import AssignmentLateRounded from '@mui/icons-material/AssignmentLateRounded';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { projectTasks } from '../format/finance';
 import type { MessageModel, TaskData } from '../models/messages';
 import { hairline, Material, muted, Palette, screenBackground, surface, withOpacity } from '../theme/palette';
 import { Screen } from '../toolkit/screen';
 import { ToolScreenBar } from './widgets/tool_screen_bar';
+import { useIsDark } from '../theme/appearance';
 
 export interface Props {
   /** The room's messages as they stood when the screen was opened; their tasks are listed. */
@@ -16,7 +16,7 @@ export const TASKS_TITLE = 'قائمة مهام المشروع 📋';
 
 /** A read-only list of the tasks assigned in the room, in posting order. */
 export default function ProjectTasksScreen({ messages }: Props) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const tasks = projectTasks(messages);
   return (
     <Screen background={screenBackground(dark)} label={TASKS_TITLE}>
@@ -37,7 +37,7 @@ export default function ProjectTasksScreen({ messages }: Props) {
 }
 
 function TaskRow({ task }: { task: TaskData }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const kindColor = task.isInternal ? Palette.brandBlue : Material.purple.primary;
   const orange = Material.orange.primary;
   return (

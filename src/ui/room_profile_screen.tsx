@@ -29,6 +29,7 @@ import type { ChatProjectSummary, ConversationModel } from '../models/conversati
 import { hairline, Material, muted, Palette, screenBackground, surface, titleColor, withOpacity } from '../theme/palette';
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
+import { useIsDark } from '../theme/appearance';
 
 export interface Props {
   conversation: ConversationModel;
@@ -58,7 +59,7 @@ export function roomProfileSubtitle(conversation: ConversationModel): { text: st
 
 export default function RoomProfileScreen({ conversation }: Props) {
   const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
+  const dark = useIsDark();
   const nav = useNavigator();
   return (
     <Screen

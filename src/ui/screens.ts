@@ -1,4 +1,6 @@
-import { lazy } from 'react';
+import { preloadBottomSheet } from '../toolkit/bottom_sheet';
+import { preloadable } from '../toolkit/preloadable';
+import { preloadShortMessage } from '../toolkit/short_message';
 
 /**
  * Screens pushed over the home screen. Each is its own chunk, fetched in the background
@@ -18,26 +20,42 @@ const loaders = {
   projectsTab: () => import('./tabs/projects_tab'),
   exploreTab: () => import('./tabs/explore_tab'),
   settingsTab: () => import('./tabs/settings_tab'),
-  bottomSheet: () => import('../toolkit/bottom_sheet_impl'),
-  shortMessage: () => import('../toolkit/short_message_view'),
 };
 
-export const ChatRoomScreen = lazy(loaders.chatRoom);
-export const SelectContactScreen = lazy(loaders.selectContact);
-export const PhoneLoginScreen = lazy(loaders.phoneLogin);
-export const OtpVerificationScreen = lazy(loaders.otpVerification);
-export const DemoHomeScreen = lazy(loaders.demoHome);
-export const ProjectRoomScreen = lazy(loaders.projectRoom);
-export const RoomProfileScreen = lazy(loaders.roomProfile);
-export const StoreDetailsScreen = lazy(loaders.storeDetails);
-export const ProjectFinanceScreen = lazy(loaders.projectFinance);
-export const ProjectTasksScreen = lazy(loaders.projectTasks);
+export const ChatRoomScreen = preloadable(loaders.chatRoom);
+export const SelectContactScreen = preloadable(loaders.selectContact);
+export const PhoneLoginScreen = preloadable(loaders.phoneLogin);
+export const OtpVerificationScreen = preloadable(loaders.otpVerification);
+export const DemoHomeScreen = preloadable(loaders.demoHome);
+export const ProjectRoomScreen = preloadable(loaders.projectRoom);
+export const RoomProfileScreen = preloadable(loaders.roomProfile);
+export const StoreDetailsScreen = preloadable(loaders.storeDetails);
+export const ProjectFinanceScreen = preloadable(loaders.projectFinance);
+export const ProjectTasksScreen = preloadable(loaders.projectTasks);
 
 // The home screen's later pages are off screen at start; they load right after it.
-export const ProjectsTab = lazy(() => loaders.projectsTab().then((m) => ({ default: m.ProjectsTab })));
-export const ExploreTab = lazy(() => loaders.exploreTab().then((m) => ({ default: m.ExploreTab })));
-export const SettingsTab = lazy(() => loaders.settingsTab().then((m) => ({ default: m.SettingsTab })));
+export const ProjectsTab = preloadable(() => loaders.projectsTab().then((m) => ({ default: m.ProjectsTab })));
+export const ExploreTab = preloadable(() => loaders.exploreTab().then((m) => ({ default: m.ExploreTab })));
+export const SettingsTab = preloadable(() => loaders.settingsTab().then((m) => ({ default: m.SettingsTab })));
+
+const preloaded = [
+  ChatRoomScreen,
+  SelectContactScreen,
+  PhoneLoginScreen,
+  OtpVerificationScreen,
+  DemoHomeScreen,
+  ProjectRoomScreen,
+  RoomProfileScreen,
+  StoreDetailsScreen,
+  ProjectFinanceScreen,
+  ProjectTasksScreen,
+  ProjectsTab,
+  ExploreTab,
+  SettingsTab,
+];
 
 export function preloadScreens(): void {
-  for (const load of Object.values(loaders)) void load().catch(() => {});
+  for (const screen of preloaded) void screen.preload().catch(() => {});
+  void preloadBottomSheet().catch(() => {});
+  void preloadShortMessage().catch(() => {});
 }

@@ -8,7 +8,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { productSettings } from '../config';
@@ -26,6 +25,7 @@ import { ChatRoomScreen } from './screens';
 import { NewContactDialog } from './widgets/contact_new_dialog';
 import { MyQrCodeSheet } from './widgets/contact_qr_sheet';
 import { CONTACT_ROW_HEIGHT, ContactRow, ContactRowStyles } from './widgets/contact_row';
+import { useIsDark } from '../theme/appearance';
 
 type Props = Record<string, never>;
 
@@ -64,7 +64,7 @@ const registeredSet: ReadonlySet<string> = new Set(registeredNumbers);
 
 /** Starts a conversation: samples and address book, chat for users, SMS invitations for others. */
 export default function SelectContactScreen(_props: Props) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const { contacts, urlLauncher } = usePlatform();
   const nav = useNavigator();
   const show = useShortMessage();

@@ -10,7 +10,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { plainAmountText } from '../format/amount';
 import type { ConversationType } from '../models/conversation';
@@ -31,6 +30,7 @@ import { Screen } from '../toolkit/screen';
 import { useShortMessage, useShortMessageClearance } from '../toolkit/short_message';
 import { ChatRoomScreen } from './screens';
 import { StoreInfoSheet } from './widgets/store_info_sheet';
+import { useIsDark } from '../theme/appearance';
 
 export interface Props {
   store: StoreModel;
@@ -52,7 +52,7 @@ const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'elli
 
 /** One store's page: profile, information sheet, catalogue and a cart sent as an order. */
 export default function StoreDetailsScreen({ store }: Props) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const nav = useNavigator();
   const showShortMessage = useShortMessage();
   const cartBarRef = useShortMessageClearance();

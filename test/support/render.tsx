@@ -1,10 +1,9 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { createFakePlatform } from '../../src/platform/fake';
 import { type Platform, PlatformContext } from '../../src/platform/platform';
-import { AppTheme } from '../../src/theme/app_theme';
+import { AppearanceRoot } from '../../src/theme/appearance';
 import { Navigator } from '../../src/toolkit/navigator';
 import { ShortMessageProvider } from '../../src/toolkit/short_message';
 
@@ -21,16 +20,15 @@ export interface RenderOptions {
 export function renderScreen(ui: ReactNode, options: RenderOptions = {}) {
   const platform = options.platform ?? createFakePlatform();
   const font = options.font ?? 'Shamel';
-  const theme = options.dark ? AppTheme.darkTheme(font) : AppTheme.lightTheme(font);
   const result = render(
     <StrictMode>
       <PlatformContext.Provider value={platform}>
-        <ThemeProvider theme={theme}>
+        <AppearanceRoot isDark={options.dark ?? false} fontName={font}>
           <CssBaseline />
           <ShortMessageProvider>
             <Navigator home={ui} />
           </ShortMessageProvider>
-        </ThemeProvider>
+        </AppearanceRoot>
       </PlatformContext.Provider>
     </StrictMode>,
   );

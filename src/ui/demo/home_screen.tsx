@@ -9,13 +9,11 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { ThemeProvider } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import { type UIEvent, useRef, useState } from 'react';
 import { UserRole } from '../../models/project_room';
-import { AppTheme } from '../../theme/app_theme';
 import { cssFontFamily } from '../../theme/fonts';
 import { Material } from '../../theme/palette';
 import { Direction, dirProps } from '../../toolkit/direction';
@@ -27,11 +25,10 @@ import { CustomBottomNavBar } from './custom_bottom_nav_bar';
 import { HeroStatsCard } from './hero_stats_card';
 import { demoColors, ProjectListItem } from './project_list_item';
 import { dummyProjects } from './project_model';
+import { LightScope } from '../../theme/appearance';
 
 type Props = Record<string, never>;
 
-// The dashboard keeps its own light colours and "Cairo", whatever the user chose.
-const demoTheme = AppTheme.lightTheme('Cairo');
 const cairo = cssFontFamily('Cairo');
 
 const tabLabels = ['المحادثات', 'التحديثات ', 'تسوق'] as const;
@@ -54,7 +51,7 @@ export default function HomeScreen(_props: Props) {
   ];
 
   return (
-    <ThemeProvider theme={demoTheme}>
+    <LightScope fontName="Cairo">
       <Screen background={demoColors.background} label="لوحة المشاريع" sx={{ fontFamily: cairo }}>
         <AppBar
           position="static"
@@ -118,7 +115,7 @@ export default function HomeScreen(_props: Props) {
         </Box>
         <CustomBottomNavBar currentIndex={selectedNavIndex} onTap={setSelectedNavIndex} />
       </Screen>
-    </ThemeProvider>
+    </LightScope>
   );
 }
 

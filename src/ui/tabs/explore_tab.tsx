@@ -15,7 +15,6 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { dummyStores, type StoreCategory } from '../../models/explore';
 import { _filteredStores } from '../../models/store_catalogue';
@@ -24,6 +23,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { useHomePageScroll } from '../home_page_scroll';
 import { StoreDetailsScreen } from '../screens';
 import { StoreCard } from '../widgets/store_card';
+import { useIsDark } from '../../theme/appearance';
 
 interface CategoryEntry {
   type: StoreCategory;
@@ -44,7 +44,7 @@ const searchHint = 'البحث عن متاجر، خدمات أو منتجات ق
 
 /** The store directory: search, category chips and the nearby stores, nearest first. */
 export function ExploreTab() {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const nav = useNavigator();
   const { onScroll } = useHomePageScroll();
   const [selectedCategory, setSelectedCategory] = useState<StoreCategory>('all');

@@ -10,7 +10,6 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useTheme } from '@mui/material/styles';
 import {
   dummyProjects,
   type ProjectModel,
@@ -20,13 +19,14 @@ import {
 } from '../../models/projects';
 import { hairline, Material, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
 import { useHomePageScroll } from '../home_page_scroll';
+import { useIsDark } from '../../theme/appearance';
 
 const balancePositive = Palette.green;
 const balanceNegative = '#FF4D4D';
 
 /** The projects page of the home screen: company figures and one card per project. */
 export function ProjectsTab({ projects = dummyProjects }: { projects?: readonly ProjectModel[] }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const { onScroll } = useHomePageScroll();
   return (
     <Box

@@ -9,10 +9,10 @@ import PersonSearchRounded from '@mui/icons-material/PersonSearchRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import { Material, Palette, surface, withOpacity } from '../../theme/palette';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
+import { useIsDark } from '../../theme/appearance';
 
 export interface AddonsPanelProps {
   open: boolean;
@@ -25,7 +25,7 @@ export interface AddonsPanelProps {
 
 /** _showAddonsPanel: attachments and tools of the room, four to a row, left to right. */
 export const AddonsPanel = memo(function AddonsPanel({ open, onClose, onExited, onAddTask, onAddFinance }: AddonsPanelProps) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   // Only the two tools act; the attachments are offered but not wired to anything.
   const tiles: { label: string; Icon: SvgIconComponent; color: string; onTap?: () => void }[] = [
     { label: 'توزيع مهمة', Icon: AssignmentTurnedInRounded, color: Material.orange.primary, onTap: onAddTask },

@@ -2,11 +2,11 @@ import ArrowDownwardRounded from '@mui/icons-material/ArrowDownwardRounded';
 import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
 import AssignmentRounded from '@mui/icons-material/AssignmentRounded';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { plainAmountText } from '../../format/amount';
 import { type FinanceData, isIncome, type TaskData } from '../../models/messages';
 import { hairline, Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
+import { useIsDark } from '../../theme/appearance';
 
 export const CURRENCY = ' رس';
 
@@ -24,7 +24,7 @@ function CardFrame({
   testId: string;
   children: ReactNode;
 }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', my: '12px' }}>
       <Box
@@ -69,13 +69,13 @@ function Tag({ color, tint, radius, size, children }: { color: string; tint: str
 }
 
 function CardDivider() {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   return <Box role="separator" sx={{ height: '1px', bgcolor: hairline(dark), my: '8px' }} />;
 }
 
 /** A task posted in the room: orange for a member of the group, purple for an outside party. */
 export function TaskCard({ task }: { task: TaskData }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const color = task.isInternal ? Material.orange.primary : Material.purple.primary;
   const heading = task.isInternal ? 'مهمة عضو مسندة' : 'مهمة خارجية مسندة';
   return (
@@ -111,7 +111,7 @@ export function TaskCard({ task }: { task: TaskData }) {
 
 /** A finance entry posted in the room: green for sales income, red for an expense. */
 export function FinanceCard({ finance }: { finance: FinanceData }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const income = isIncome(finance);
   const strong = income ? Palette.green : Material.redAccent.primary;
   const soft = income ? Palette.green : Material.red.primary;

@@ -4,10 +4,10 @@ import SentimentSatisfiedAltRounded from '@mui/icons-material/SentimentSatisfied
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { drawnSizeClass } from '../../theme/app_theme';
 import { hairline, Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
+import { useIsDark } from '../../theme/appearance';
 import { useShortMessageClearance } from '../../toolkit/short_message';
 
 export interface ChatInputBarProps {
@@ -20,7 +20,7 @@ export interface ChatInputBarProps {
  * field's text lives here so that typing redraws the bar alone, not the whole room.
  */
 export function ChatInputBar({ onSend }: ChatInputBarProps) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const [text, setText] = useState('');
   const secondary = muted(dark);
   const bar = useShortMessageClearance();

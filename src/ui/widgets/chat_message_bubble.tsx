@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import type { ConversationType } from '../../models/conversation';
 import { type MessageModel, messageKind } from '../../models/messages';
 import { Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
 import { FinanceCard, TaskCard } from './chat_cards';
 import { OrderChatBubble } from './order_chat_bubble';
+import { useIsDark } from '../../theme/appearance';
 
 export interface ChatMessageViewProps {
   message: MessageModel;
@@ -30,7 +30,7 @@ export const ChatMessageView = memo(function ChatMessageView({ message, conversa
 
 /** A room notice: the text alone, centred, on a faint band. */
 export function ChatSystemNotice({ text }: { text: string }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', my: '12px' }}>
       <Box
@@ -57,7 +57,7 @@ export function ChatSystemNotice({ text }: { text: string }) {
 
 /** A plain text bubble; own messages hug the left edge, the others the right edge. */
 export function ChatTextBubble({ message, showSender }: { message: MessageModel; showSender: boolean }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const mine = message.isMe;
   return (
     <Box

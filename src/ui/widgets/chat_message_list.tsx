@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { RefObject } from 'react';
 import type { ConversationType } from '../../models/conversation';
 import { type MessageModel, messageKind } from '../../models/messages';
@@ -45,6 +45,34 @@ function estimateHeight(m: MessageModel): number {
 }
 
 /**
+ * A row's height from the resize observer's report. When a row mounts there is no report
+ * yet: it keeps its last known height or the estimate rather than forcing a layout to ask;
+ * the observer's first report, right after layout, corrects it.
+ */
+function measureRow(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
+/**
+ * The list's own size, from the resize observer, whose first report comes right after the
+ * first layout: the list starts from its initial guess instead of forcing a layout at mount.
+ */
+const observeRectAfterLayout: typeof observeElementRect<HTMLDivElement> = (instance, cb) => {
+  const el = instance.scrollElement;
+  const win = instance.targetWindow;
+  if (!el || !win?.ResizeObserver) return observeElementRect(instance, cb);
+  const observer = new win.ResizeObserver((entries) => {
+    const box = entries.at(-1)?.borderBoxSize?.[0];
+    if (box) cb({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
+  });
+  observer.observe(el, { box: 'border-box' });
+  return () => observer.disconnect();
+};
+
+/**
  * The room's messages, oldest first. Only the rows near the viewport exist, so a room of
  * ten thousand messages opens as quickly as one of ten.
  */
@@ -59,6 +87,8 @@ export function ChatMessageList({ messages, conversationType, scrollRef }: ChatM
     initialRect: { width: 390, height: 640 },
     // Measurements land during layout effects; a synchronous flush there is not allowed.
     useFlushSync: false,
+    measureElement: measureRow,
+    observeElementRect: observeRectAfterLayout,
   });
   const items = virtualizer.getVirtualItems();
 
@@ -81,7 +111,10 @@ export function ChatMessageList({ messages, conversationType, scrollRef }: ChatM
     >
       <Box
         role="list"
-        sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+        data-list-height=""
+        sx={{ position: 'relative', width: '100%' }}
+        // Inline, so the scroll to the end can read the height without asking for a layout.
+        style={{ height: virtualizer.getTotalSize() }}
       >
         {items.map((item) => {
           const message = messages[item.index]!;
@@ -130,15 +163,19 @@ function easeOut(t: number): number {
 }
 
 /**
- * Animates a scroller to its greatest offset. The target is read afresh every frame, as
- * rows measured on the way change the list's height, and after landing it stays at the
- * end until the height settles. Stops as soon as the element leaves the document.
+ * Animates a scroller to its greatest offset. The content's height is read every frame from
+ * the list's inline height (rows measured on the way change it), never from layout, and
+ * after landing it stays at the end until the height settles. Stops as soon as the element
+ * leaves the document or the user takes over.
  */
 export function animateToEnd(el: HTMLElement, durationMs: number): void {
+  const content = el.querySelector<HTMLElement>('[data-list-height]');
   const from = el.scrollTop;
+  const viewport = el.clientHeight;
   const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
   const start = performance.now();
-  const end = () => el.scrollHeight - el.clientHeight;
+  const height = () => (content ? Number.parseFloat(content.style.height) || 0 : el.scrollHeight);
+  const end = () => Math.max(0, height() - viewport);
   let lastHeight = -1;
   let stableFrames = 0;
   let settleFrames = 0;
@@ -154,16 +191,17 @@ export function animateToEnd(el: HTMLElement, durationMs: number): void {
   };
   const settle = () => {
     if (!el.isConnected || userTookOver) return finish();
-    if (el.scrollTop < end() - 1) el.scrollTo({ top: end() });
-    stableFrames = el.scrollHeight === lastHeight ? stableFrames + 1 : 0;
-    lastHeight = el.scrollHeight;
+    const h = height();
+    if (h !== lastHeight) el.scrollTop = end();
+    stableFrames = h === lastHeight ? stableFrames + 1 : 0;
+    lastHeight = h;
     if (stableFrames < 3 && ++settleFrames < 60) requestAnimationFrame(settle);
     else finish();
   };
   const step = (now: number) => {
     if (!el.isConnected || userTookOver) return finish();
     const t = reduced ? 1 : Math.min(1, (now - start) / durationMs);
-    el.scrollTo({ top: from + (end() - from) * easeOut(t) });
+    el.scrollTop = from + (end() - from) * easeOut(t);
     requestAnimationFrame(t < 1 ? step : settle);
   };
   requestAnimationFrame(step);

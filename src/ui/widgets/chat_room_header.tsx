@@ -14,6 +14,7 @@ import { Material, muted, Palette, surface, titleColor, withOpacity } from '../.
 import { Direction, dirProps } from '../../toolkit/direction';
 import { useBackClose, useNavigator } from '../../toolkit/navigator';
 import { headerBarSx } from './tool_screen_bar';
+import { useIsDark } from '../../theme/appearance';
 
 export interface ChatRoomHeaderProps {
   conversation: ConversationModel;
@@ -32,7 +33,7 @@ const dot = (color: string) => (
 
 /** _buildRoomSubtitle: presence, members or store status, by the kind of conversation. */
 export function RoomSubtitle({ conversation }: { conversation: ConversationModel }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const line = { fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   switch (conversation.type) {
     case 'private':
@@ -65,7 +66,7 @@ export function RoomSubtitle({ conversation }: { conversation: ConversationModel
 /** The room's top bar: back, identity (opens the profile), tasks, attach and the menu. */
 export const ChatRoomHeader = memo(function ChatRoomHeader({ conversation, onOpenProfile, onOpenTasks, onAttach }: ChatRoomHeaderProps) {
   const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
+  const dark = useIsDark();
   const nav = useNavigator();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const closeMenu = () => setMenuAnchor(null);

@@ -9,14 +9,15 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { type ConversationModel, ME } from '../../models/conversation';
-import { hairline, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
+import { Palette, surface, titleColor } from '../../theme/palette';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
 import { useLongPress } from '../../toolkit/long_press';
 import { useNavigator } from '../../toolkit/navigator';
 import { ChatRoomScreen } from '../screens';
+import s from './conversation_list_item.module.css';
+import { useIsDark } from '../../theme/appearance';
 
 
 export interface ConversationListItemProps {
@@ -26,8 +27,7 @@ export interface ConversationListItemProps {
 
 /** One conversation card of the home list: tap opens its room, long press pins. */
 export function ConversationListItem({ conversation, onPinToggle }: ConversationListItemProps) {
-  const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
+  const dark = useIsDark();
   const nav = useNavigator();
   const [sheetOpen, setSheetOpen] = useState(false);
   const longPress = useLongPress(() => setSheetOpen(true));
@@ -36,7 +36,6 @@ export function ConversationListItem({ conversation, onPinToggle }: Conversation
   const mine = conversation.lastSender === ME;
   const unread = conversation.unreadCount > 0;
   const Icon = conversation.icon;
-  const fill = surface(dark);
 
   return (
     <>
@@ -48,145 +47,51 @@ export function ConversationListItem({ conversation, onPinToggle }: Conversation
         onContextMenu={onContextMenu}
         {...pointer}
         aria-haspopup="dialog"
-        sx={{
-          display: 'flex',
-          width: '100%',
-          mb: '12px',
-          p: '12px',
-          gap: 0,
-          borderRadius: '16px',
-          bgcolor: fill,
-          border: `1px solid ${hairline(dark)}`,
-          boxShadow: `0 4px 8px ${dark ? 'rgba(0,0,0,0.2)' : 'rgba(0,0,0,0.02)'}`,
-          overflow: 'hidden',
-          justifyContent: 'flex-start',
-          alignItems: 'center',
-          textAlign: 'start',
-          WebkitTouchCallout: 'none',
-          userSelect: 'none',
-        }}
+        className={s.row}
       >
-        <Box sx={{ position: 'relative', width: 52, height: 52, flexShrink: 0 }}>
-          <Box
-            sx={{
-              width: 52,
-              height: 52,
-              borderRadius: '50%',
-              bgcolor: withOpacity(Palette.brandBlue, 0.08),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Icon sx={{ fontSize: 24, color: Palette.brandBlue }} />
-          </Box>
-          <Box
+        <div className={s.avatarBox}>
+          <div className={s.avatar}>
+            <Icon className={s.avatarIcon} />
+          </div>
+          <div
             data-testid="status-dot"
-            sx={{
-              position: 'absolute',
-              bottom: 0,
-              // Physical bottom-left: the RTL style cache mirrors `right` into `left`.
-              right: 0,
-              width: 13,
-              height: 13,
-              boxSizing: 'border-box',
-              borderRadius: '50%',
-              bgcolor: conversation.accentColor.primary,
-              border: `2px solid ${fill}`,
-            }}
+            className={s.statusDot}
+            style={{ backgroundColor: conversation.accentColor.primary }}
           />
-        </Box>
-        <Box sx={{ width: 12, flexShrink: 0 }} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-          <Box
-            component="span"
-            sx={{
-              fontSize: 14.5,
-              fontWeight: 700,
-              color: titleColor(dark),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {conversation.name}
-          </Box>
-          <Box sx={{ height: 4 }} />
-          <Box
-            component="span"
-            sx={{
-              fontSize: 12.5,
-              fontFamily: theme.typography.bodyMedium.fontFamily,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {!mine && (
-              <Box component="span" sx={{ fontWeight: 600, color: dark ? Palette.mutedDark : Palette.brandPurple }}>
-                {`${conversation.lastSender}: `}
-              </Box>
-            )}
-            <Box component="span" sx={{ fontWeight: 400, color: muted(dark) }}>
-              {conversation.lastMessage}
-            </Box>
-          </Box>
-        </Box>
-        <Box sx={{ width: 8, flexShrink: 0 }} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        </div>
+        <div className={s.gap12} />
+        <div className={s.texts}>
+          <span className={s.name}>{conversation.name}</span>
+          <span className={s.preview}>
+            {!mine && <span className={s.sender}>{`${conversation.lastSender}: `}</span>}
+            <span className={s.message}>{conversation.lastMessage}</span>
+          </span>
+        </div>
+        <div className={s.gap8} />
+        <div className={s.meta}>
+          <div className={s.timeLine}>
             {conversation.isPinned && (
-              <PushPinRounded
-                data-testid="pin-icon"
-                aria-label="مثبتة"
-                sx={{ fontSize: 12, color: Palette.brandBlue, mr: '4px' /* mirrored: space on its left */ }}
-              />
+              <PushPinRounded data-testid="pin-icon" aria-label="مثبتة" className={s.pin} />
             )}
-            <Box
-              component="span"
-              sx={{
-                fontSize: 10.5,
-                fontWeight: unread ? 700 : 400,
-                color: unread ? Palette.brandBlue : muted(dark),
-                whiteSpace: 'nowrap',
-              }}
-            >
+            <span className={s.time} data-unread={unread || undefined}>
               {conversation.time}
-            </Box>
-          </Box>
-          <Box sx={{ height: 6 }} />
+            </span>
+          </div>
           {unread ? (
-            <Box
+            <div
+              role="img"
               data-testid="unread-badge"
               aria-label={`${conversation.unreadCount} رسائل غير مقروءة`}
-              sx={{
-                minWidth: 20,
-                minHeight: 20,
-                p: '5px',
-                boxSizing: 'border-box',
-                borderRadius: '999px',
-                bgcolor: Palette.brandBlue,
-                color: '#FFFFFF',
-                fontSize: 10,
-                fontWeight: 700,
-                lineHeight: 1,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              className={`${s.below} ${s.badge}`}
             >
               {String(conversation.unreadCount)}
-            </Box>
+            </div>
           ) : mine ? (
-            <DoneAllRounded
-              data-testid="read-mark"
-              aria-label="مقروءة"
-              sx={{ fontSize: 18, color: '#2196F3', mx: '2px' }}
-            />
+            <DoneAllRounded data-testid="read-mark" aria-label="مقروءة" className={`${s.below} ${s.readMark}`} />
           ) : (
-            <Box sx={{ height: 20 }} />
+            <div className={`${s.below} ${s.placeholder}`} />
           )}
-        </Box>
+        </div>
       </ButtonBase>
       <LongPressSheet
         open={sheetOpen}

@@ -1,5 +1,4 @@
 import MenuItem from '@mui/material/MenuItem';
-import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { memo, useRef, useState } from 'react';
 import { amountProblemText, readAmount } from '../../format/finance';
@@ -8,6 +7,7 @@ import { Material, Palette, surface, titleColor } from '../../theme/palette';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
 import { dirProps } from '../../toolkit/direction';
 import { ChoiceChips, useOpening, type ChoiceOption, PostButton, SheetBody, SheetField, SheetTitle } from './sheet_controls';
+import { useIsDark } from '../../theme/appearance';
 
 export interface FinanceEntrySheetProps {
   open: boolean;
@@ -31,7 +31,7 @@ export const financeSheetTitle = (projectTitle: string | null) =>
 
 /** _showFinanceSheet: records a sales income or an expense. Left to right, like any pop-up. */
 export const FinanceEntrySheet = memo(function FinanceEntrySheet({ open, onClose, projectTitle, onPost }: FinanceEntrySheetProps) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const opening = useOpening(open);
   const title = financeSheetTitle(projectTitle);
   return (
@@ -43,7 +43,7 @@ export const FinanceEntrySheet = memo(function FinanceEntrySheet({ open, onClose
 
 /** The sheet's working values live here, so each opening starts afresh. */
 function FinanceForm({ title, onPost }: { title: string; onPost: (entry: FinanceData) => void }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const [entryType, setEntryType] = useState<string>(INCOME_ENTRY);
   const [period, setPeriod] = useState<string>(PERIODS[0]);
   const [amount, setAmount] = useState('');

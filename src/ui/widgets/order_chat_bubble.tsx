@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import { useReducer } from 'react';
 import { plainAmountText } from '../../format/amount';
 import type { OrderMessageModel, OrderStatus } from '../../models/order_message';
 import { Material, Palette, withOpacity } from '../../theme/palette';
+import { useIsDark } from '../../theme/appearance';
 
 export interface OrderChatBubbleProps {
   order: OrderMessageModel;
@@ -68,7 +68,7 @@ const cardDivider = <Box role="separator" sx={{ height: '1px', bgcolor: Palette.
  * order record, so it survives the card being rebuilt or scrolled out of view.
  */
 export function OrderChatBubble({ order, isMe }: OrderChatBubbleProps) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const _updateStatus = (status: OrderStatus) => {

@@ -9,12 +9,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useTheme } from '@mui/material/styles';
 import { memo, useState } from 'react';
 import type { ChatProjectSummary } from '../../models/conversation';
 import { hairline, Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
 import { Direction, dirProps } from '../../toolkit/direction';
 import { useBackClose } from '../../toolkit/navigator';
+import { useIsDark } from '../../theme/appearance';
 
 export interface ProjectControlPanelProps {
   projects: readonly ChatProjectSummary[];
@@ -35,7 +35,7 @@ export const BUDGET_TEXT = 'عرض';
 
 /** _buildProjectControlPanel: the project, three statistics of the room and two tool buttons. */
 export const ProjectControlPanel = memo(function ProjectControlPanel(props: ProjectControlPanelProps) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   return (
     <Box
       data-testid="project-panel"
@@ -94,7 +94,7 @@ export const ProjectControlPanel = memo(function ProjectControlPanel(props: Proj
 
 /** The project's name, or a selector when the conversation has several. */
 function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectControlPanelProps) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
   useBackClose(anchor !== null, close);
@@ -168,7 +168,7 @@ function ControlStat({
   color: string;
   onTap?: () => void;
 }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const content = (
     <>
       <Icon aria-hidden sx={{ fontSize: 15, color, flexShrink: 0 }} />

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { type ReactNode, type Ref, useId, useState } from 'react';
 import { hairline, muted, titleColor, withOpacity } from '../../theme/palette';
+import { useIsDark } from '../../theme/appearance';
 
 /** The padded column of a tool sheet, clear of the side insets of the display. */
 export function SheetBody({ children }: { children: ReactNode }) {
@@ -24,7 +24,7 @@ export function SheetBody({ children }: { children: ReactNode }) {
 }
 
 export function SheetTitle({ children, gap }: { children: ReactNode; gap: number }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   return (
     <Box component="h2" sx={{ m: 0, mb: `${gap}px`, fontSize: 15, fontWeight: 700, color: titleColor(dark), overflowWrap: 'anywhere' }}>
       {children}
@@ -54,7 +54,7 @@ export function ChoiceChips<T>({
   onChange: (value: T) => void;
   gap: number;
 }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   return (
     <Box role="radiogroup" aria-label={label} sx={{ display: 'flex', gap: `${gap}px` }}>
       {options.map((o) => {
@@ -107,7 +107,7 @@ export function SheetField({
   error?: string;
   inputRef?: Ref<HTMLInputElement>;
 }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   // Links the note to the field, so it is read out with it.
   const id = useId();
   return (

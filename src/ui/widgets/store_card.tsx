@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { plainAmountText } from '../../format/amount';
 import type { StoreModel } from '../../models/explore';
 import { hairline, Material, Palette, screenBackground, surface, titleColor, withOpacity } from '../../theme/palette';
+import { useIsDark } from '../../theme/appearance';
 
 const clampLines = (lines: number) =>
   ({
@@ -19,7 +20,7 @@ const clampLines = (lines: number) =>
 /** One store of the Explore list; tapping anywhere on it opens the store. */
 export function StoreCard({ store, onOpen }: { store: StoreModel; onOpen: () => void }) {
   const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
+  const dark = useIsDark();
   const detail = dark ? Palette.mutedDark : '#757575';
   return (
     <ButtonBase

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { plainAmountText } from '../../format/amount';
 import type { StoreModel } from '../../models/explore';
 import { hairline, Material, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
+import { useIsDark } from '../../theme/appearance';
 
 const title = 'معلومات وموقع المتجر 📍';
 
 /** The store's location, distance, hours and verification, in a right-to-left sheet. */
 export function StoreInfoSheet({ store, open, onClose }: { store: StoreModel; open: boolean; onClose: () => void }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const rows: [label: string, value: string][] = [
     ['العنوان الفعلي', 'المملكة العربية السعودية، الرياض، حي الياسمين'],
     ['المسافة التقريبية', `${plainAmountText(store.distanceKm)} كم من موقعك الحالي`],

@@ -1,9 +1,9 @@
-import { useTheme } from '@mui/material/styles';
 import { memo, useState } from 'react';
 import type { TaskData } from '../../models/messages';
 import { Material, Palette, surface } from '../../theme/palette';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
 import { ChoiceChips, useOpening, type ChoiceOption, PostButton, SheetBody, SheetField, SheetTitle } from './sheet_controls';
+import { useIsDark } from '../../theme/appearance';
 
 export interface TaskAssignmentSheetProps {
   open: boolean;
@@ -27,7 +27,7 @@ export const taskSheetTitle = (projectTitle: string | null) =>
 
 /** _showAddTaskSheet: assigns a task to a member or an outside party. Left to right, like any pop-up. */
 export const TaskAssignmentSheet = memo(function TaskAssignmentSheet({ open, onClose, projectTitle, onPost }: TaskAssignmentSheetProps) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   const opening = useOpening(open);
   const title = taskSheetTitle(projectTitle);
   return (

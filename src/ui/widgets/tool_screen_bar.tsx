@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { surface, titleColor } from '../../theme/palette';
 import { BackButton } from '../../toolkit/screen';
+import { useIsDark } from '../../theme/appearance';
 
 /** The look of a pushed screen's top bar in the chat family: surface, soft shadow, 56 high. */
 export const headerBarSx = (dark: boolean) => ({
@@ -16,7 +16,7 @@ export const headerBarSx = (dark: boolean) => ({
 
 /** The top bar of the room's ledger and task list: back and the title. */
 export function ToolScreenBar({ title }: { title: string }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useIsDark();
   return (
     <Box
       component="header"

@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { describe, expect, it } from 'vitest';
+import { preloadable } from '../../src/toolkit/preloadable';
+
+const Page = ({ name }: { name: string }) => <p>{`صفحة ${name}`}</p>;
+
+function deferredModule() {
+  let resolve!: () => void;
+  let reject!: (e: Error) => void;
+  let calls = 0;
+  const load = () => {
+    calls++;
+    return new Promise<{ default: typeof Page }>((res, rej) => {
+      resolve = () => res({ default: Page });
+      reject = rej;
+    });
+  };
+  return { load, resolve: () => resolve(), reject: (e: Error) => reject(e), calls: () => calls };
+}
+
+const shell = (node: React.ReactNode) => <Suspense fallback={<p>انتظار</p>}>{node}</Suspense>;
+
+describe('preloadable', () => {
+  it('renders in the very first commit once its chunk has arrived: no empty frame', async () => {
+    const m = deferredModule();
+    const Page = preloadable(m.load);
+    const ready = Page.preload();
+    m.resolve();
+    await ready;
+    render(shell(<Page name="أ" />));
+    // Synchronously after render: no fallback was ever needed.
+    expect(screen.getByText('صفحة أ')).toBeTruthy();
+    expect(screen.queryByText('انتظار')).toBeNull();
+  });
+
+  it('suspends like a lazy component when the chunk is still on its way, then shows it', async () => {
+    const m = deferredModule();
+    const Page = preloadable(m.load);
+    render(shell(<Page name="ب" />));
+    expect(screen.getByText('انتظار')).toBeTruthy();
+    await act(async () => m.resolve());
+    expect(await screen.findByText('صفحة ب')).toBeTruthy();
+  });
+
+  it('fetches once however often it is preloaded, and tries again after a failed fetch', async () => {
+    const m = deferredModule();
+    const Page = preloadable(m.load);
+    const first = Page.preload();
+    expect(Page.preload()).toBe(first);
+    m.reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    const second = Page.preload();
+    expect(m.calls()).toBe(2);
+    m.resolve();
+    await second;
+    render(shell(<Page name="ج" />));
+    expect(screen.getByText('صفحة ج')).toBeTruthy();
+  });
+});
