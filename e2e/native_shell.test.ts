@@ -121,7 +121,7 @@ test('inside the Android shell: native preferences, status bar following dark mo
   await openInShell(page, { isDarkMode: true, userFont: 'Cairo' });
 
   // Appearance came from the native store, not from the browser's storage.
-  await expect.poll(() => page.evaluate(() => document.documentElement.style.colorScheme)).toBe('dark');
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).colorScheme)).toBe('dark');
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('velkora.')))).toEqual([]);
 
   // The status bar sits above the page and ends in the dark surface colour with light text.

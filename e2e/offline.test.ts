@@ -128,7 +128,7 @@ for (const mode of modes) {
     const nav = page.getByRole('navigation', { name: 'التنقل الرئيسي' });
     await expect(nav).toBeVisible();
     await expect(page.getByTestId('second-section')).toContainText('المهندس خالد العتيبي');
-    expect(await page.evaluate(() => document.documentElement.style.colorScheme)).toBe(mode.dark ? 'dark' : 'light');
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).colorScheme)).toBe(mode.dark ? 'dark' : 'light');
     await screenshot(page, `offline-home-${mode.name}`);
 
     // A chat room, with a message sent.
@@ -170,7 +170,7 @@ for (const mode of modes) {
       .toBe(true);
     await screenshot(page, `offline-settings-${mode.name}`);
     await darkSwitch.click();
-    await expect.poll(() => page.evaluate(() => document.documentElement.style.colorScheme)).toBe(
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).colorScheme)).toBe(
       mode.dark ? 'light' : 'dark',
     );
     expect(await page.evaluate(() => localStorage.getItem('velkora.isDarkMode'))).toBe(String(!mode.dark));
