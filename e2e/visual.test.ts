@@ -314,9 +314,17 @@ const journeys: Journey[] = [
           await dismiss(page);
           await page.getByTestId('cart-bar').click();
           const notice = page.getByText('تم تجهيز الطلب وتحويله إلى المحادثة بنجاح! 🚀');
-          // The notice stays while the pointer rests on it.
-          await notice.hover();
           await expect(main(page, STORE).getByText('قيد الانتظار')).toBeVisible();
+          // The notice lives 4 seconds: picture it once it has fully come in.
+          await expect
+            .poll(() =>
+              notice.evaluate((el) => {
+                let opacity = 1;
+                for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+                return opacity;
+              }),
+            )
+            .toBe(1);
         },
       },
     ],
