@@ -16,6 +16,7 @@ import { Screen } from '../toolkit/screen';
 import { useShortMessage } from '../toolkit/short_message';
 import { DemoHomeScreen } from './screens';
 import { useDigitField } from './sign_in_field';
+import { readableInset } from '../theme/layout';
 
 export interface Props {
   /** The calling code immediately followed by the local digits. */
@@ -88,7 +89,7 @@ export default function OtpVerificationScreen({ phoneNumber }: Props) {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          px: '24px',
+          px: readableInset(24),
           pt: '8px',
           pb: 'calc(24px + env(safe-area-inset-bottom))',
         }}

@@ -29,6 +29,7 @@ import type { ChatProjectSummary, ConversationModel } from '../models/conversati
 import { hairline, Material, muted, Palette, screenBackground, surface, titleColor, withOpacity } from '../theme/palette';
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
+import { oneLine, readableInset } from '../theme/layout';
 
 export interface Props {
   conversation: ConversationModel;
@@ -76,7 +77,7 @@ export default function RoomProfileScreen({ conversation }: Props) {
           </Box>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: readableInset(0) }}>
         {_buildHeaderCard(conversation, dark)}
         <Gap h={12} />
         {conversation.projects.map((p, i) => (
@@ -414,7 +415,9 @@ function _buildStoreDetails(conversation: ConversationModel, dark: boolean) {
             '&:hover': { bgcolor: Palette.brandBlue },
           }}
         >
-          عرض على الخريطة
+          <Box component="span" sx={oneLine}>
+            عرض على الخريطة
+          </Box>
         </Button>
         <Button
           variant="outlined"
@@ -432,7 +435,9 @@ function _buildStoreDetails(conversation: ConversationModel, dark: boolean) {
             '&:hover': { borderColor: Palette.brandBlue },
           }}
         >
-          زيارة المتجر كاملاً
+          <Box component="span" sx={oneLine}>
+            زيارة المتجر كاملاً
+          </Box>
         </Button>
       </Box>
     </Box>

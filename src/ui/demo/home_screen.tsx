@@ -27,6 +27,7 @@ import { CustomBottomNavBar } from './custom_bottom_nav_bar';
 import { HeroStatsCard } from './hero_stats_card';
 import { demoColors, ProjectListItem } from './project_list_item';
 import { dummyProjects } from './project_model';
+import { readableInset } from '../../theme/layout';
 
 type Props = Record<string, never>;
 
@@ -189,7 +190,8 @@ function ProjectsTab({ onScroll }: { onScroll: (e: UIEvent<HTMLElement>) => void
         height: '100%',
         overflowY: 'auto',
         overscrollBehaviorY: 'contain',
-        p: '16px',
+        py: '16px',
+        px: readableInset(16),
         boxSizing: 'border-box',
       }}
     >

@@ -6,6 +6,7 @@ import { type MessageModel, messageKind } from '../../models/messages';
 import { Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
 import { FinanceCard, TaskCard } from './chat_cards';
 import { OrderChatBubble } from './order_chat_bubble';
+import { bubbleMaxWidth } from '../../theme/layout';
 
 export interface ChatMessageViewProps {
   message: MessageModel;
@@ -72,7 +73,7 @@ export function ChatTextBubble({ message, showSender }: { message: MessageModel;
       <Box
         data-testid="text-bubble"
         sx={{
-          maxWidth: '75vw',
+          maxWidth: `min(75vw, ${bubbleMaxWidth}px)`,
           minWidth: 0,
           display: 'flex',
           flexDirection: 'column',
