@@ -281,18 +281,25 @@ export function layoutProblems(page: Page, within?: string): Promise<string[]> {
       }
     }
 
-    // Hints of one-line fields: whole, or cut with an ellipsis.
+    // Hints of empty fields: whole, cut with an ellipsis, or wrapped within the field.
     const canvas = document.createElement('canvas').getContext('2d')!;
-    for (const input of root.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
-      if (!live(input) || offPage(input) || input.value !== '') continue;
-      const s = style(input);
-      const hint = getComputedStyle(input, '::placeholder');
+    for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[placeholder], textarea[placeholder]')) {
+      if (!live(field) || offPage(field) || field.value !== '') continue;
+      const s = style(field);
+      const hint = getComputedStyle(field, '::placeholder');
       canvas.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
       canvas.letterSpacing = hint.letterSpacing === 'normal' ? '0px' : hint.letterSpacing;
-      const need = canvas.measureText(input.placeholder).width;
-      const room = input.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
-      if (need > room + tol && s.textOverflow !== 'ellipsis' && hint.textOverflow !== 'ellipsis') {
-        problems.push(`cut: the hint "${short(input.placeholder)}" needs ${Math.ceil(need)} and has ${Math.floor(room)}, without an ellipsis`);
+      const need = canvas.measureText(field.placeholder).width;
+      const room = field.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+      if (need <= room + tol) continue;
+      const said = `the hint "${short(field.placeholder)}" needs ${Math.ceil(need)} and has ${Math.floor(room)}`;
+      const wraps = field instanceof HTMLTextAreaElement && !hint.whiteSpace.startsWith('nowrap') && hint.whiteSpace !== 'pre';
+      if (wraps) {
+        const lineHeight = parseFloat(hint.lineHeight) || parseFloat(hint.fontSize) * 1.5;
+        const height = field.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom);
+        if (Math.ceil(need / room) * lineHeight > height + 2) problems.push(`cut: ${said}, and its lines do not fit the field`);
+      } else if (hint.textOverflow !== 'ellipsis' && (field instanceof HTMLTextAreaElement || s.textOverflow !== 'ellipsis')) {
+        problems.push(`cut: ${said}, without an ellipsis`);
       }
     }
     return problems;

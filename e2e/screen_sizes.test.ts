@@ -274,3 +274,46 @@ for (const size of [referenceSize, ...screenSizes]) {
     });
   }
 }
+
+test.describe('in a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+
+  /** Width of the widest of the elements. */
+  const widest = (l: Locator) => l.evaluateAll((els) => Math.max(...els.map((e) => e.getBoundingClientRect().width)));
+
+  async function look(page: Page, name: string) {
+    await settle(page);
+    await screenshot(page, `sizes-wide-${name}`);
+    expect.soft(await layoutProblems(page), name).toEqual([]);
+  }
+
+  test('lists, cards, bubbles and sheets keep a readable width', async ({ openApp }) => {
+    const page = await openApp();
+    await look(page, 'home');
+    expect(await widest(page.getByTestId('second-section').getByRole('button'))).toBeLessThanOrEqual(680);
+    await openTab(page, 'الاعدادات');
+    await look(page, 'settings');
+    expect(await widest(page.getByRole('button', { name: /^الحساب/ }))).toBeLessThanOrEqual(680);
+
+    await openTab(page, 'المحادثات');
+    const room = await openRoom(page, 'مجموعة التصميم الداخلي والهوية');
+    await look(page, 'group-room');
+    expect(await widest(room.getByTestId('text-bubble'))).toBeLessThanOrEqual(480);
+    await room.getByRole('button', { name: 'الإضافات والمرفقات' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await look(page, 'addons');
+    expect(await widest(page.getByRole('dialog'))).toBeLessThanOrEqual(680);
+    await closeSheet(page, page.getByRole('dialog'));
+    await back(room);
+
+    await openTab(page, 'استكشاف');
+    await look(page, 'explore');
+    await page.getByRole('button', { name: /شاورما وعصيرات الطازج/ }).click();
+    const store = page.getByRole('main', { name: 'شاورما وعصيرات الطازج' });
+    await expect(store.getByRole('heading', { level: 1 })).toBeVisible();
+    await look(page, 'store');
+    // More columns rather than wider cards: all four products in one row.
+    const tops = await store.locator('[data-product-id]').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+    expect(new Set(tops).size).toBe(1);
+  });
+});
