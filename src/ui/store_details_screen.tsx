@@ -133,7 +133,15 @@ export default function StoreDetailsScreen({ store }: Props) {
           </Box>
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', gap: '10px', mt: '16px', '& .MuiButton-root': { minWidth: 0, [narrowWindow]: { px: '10px' } } }}>
+      <Box
+        sx={{
+          display: 'flex',
+          gap: '10px',
+          mt: '16px',
+          [narrowWindow]: { gap: '6px' },
+          '& .MuiButton-root': { minWidth: 0, [narrowWindow]: { px: '8px' } },
+        }}
+      >
         <Button
           variant="contained"
           disableElevation
