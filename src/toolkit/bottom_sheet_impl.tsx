@@ -3,6 +3,7 @@ import { Direction, dirProps } from './direction';
 import { useBackClose } from './navigator';
 
 import type { BottomSheetProps } from './bottom_sheet';
+import { readableWidth } from '../theme/layout';
 
 
 /**
@@ -43,6 +44,9 @@ export default function BottomSheetImpl({
                 backgroundImage: 'none',
                 paddingBottom: 'env(safe-area-inset-bottom)',
                 maxHeight: '90dvh',
+                // In a wide window the sheet keeps a phone's proportions, centred.
+                maxWidth: readableWidth,
+                marginInline: 'auto',
                 ...(background ? { backgroundColor: background } : {}),
               },
               ...(Array.isArray(paperSx) ? paperSx : paperSx ? [paperSx] : []),

@@ -41,6 +41,7 @@ const HomeOverflowMenu = preloadable(() => import('./widgets/home_overflow_menu'
 import { ConversationListItem } from './widgets/conversation_list_item';
 import { FlippingLogo } from './widgets/flipping_logo';
 import { HeroStatsCard } from './widgets/hero_stats_card';
+import { readableInset } from '../theme/layout';
 
 
 export interface HomeScreenProps {
@@ -393,7 +394,7 @@ function ConversationsPage({
   return (
     <Box
       onScroll={onScroll}
-      sx={{ height: '100%', overflowY: 'auto', px: '16px', py: '8px', boxSizing: 'border-box' }}
+      sx={{ height: '100%', overflowY: 'auto', px: readableInset(16), py: '8px', boxSizing: 'border-box' }}
     >
       <HeroStatsCard fontFamily={family} />
       <Box sx={{ height: 20 }} />

@@ -16,6 +16,7 @@ import { useShortMessage, useShortMessageClearance } from '../toolkit/short_mess
 import { DemoHomeScreen } from './screens';
 import { useDigitField } from './sign_in_field';
 import { useIsDark } from '../theme/appearance';
+import { readableInset } from '../theme/layout';
 
 export interface Props {
   /** The calling code immediately followed by the local digits. */
@@ -92,7 +93,7 @@ export default function OtpVerificationScreen({ phoneNumber }: Props) {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          px: '24px',
+          px: readableInset(24),
           pt: '8px',
           pb: 'calc(24px + env(safe-area-inset-bottom))',
         }}

@@ -14,6 +14,7 @@ import { BackButton, Screen } from '../toolkit/screen';
 import { OtpVerificationScreen } from './screens';
 import { useDigitField } from './sign_in_field';
 import { useIsDark } from '../theme/appearance';
+import { readableInset } from '../theme/layout';
 
 type Props = Record<string, never>;
 
@@ -80,7 +81,7 @@ export default function PhoneLoginScreen(_props: Props) {
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
-          px: '24px',
+          px: readableInset(24),
           pt: '16px',
           pb: 'calc(24px + env(safe-area-inset-bottom))',
         }}

@@ -13,6 +13,7 @@ import { Screen } from '../toolkit/screen';
 import { CURRENCY } from './widgets/chat_cards';
 import { ToolScreenBar } from './widgets/tool_screen_bar';
 import { useIsDark } from '../theme/appearance';
+import { readableInset } from '../theme/layout';
 
 export interface Props {
   /** The room's messages as they stood when the screen was opened; their finance entries are shown. */
@@ -42,7 +43,7 @@ export default function ProjectFinanceScreen({ messages }: Props) {
   return (
     <Screen background={screenBackground(dark)} label={FINANCE_TITLE}>
       <ToolScreenBar title={FINANCE_TITLE} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: '16px', px: readableInset(16) }}>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
           {cards.map((c) => (
             <StatCard key={c.label} {...c} />

@@ -29,6 +29,7 @@ import { RoomColors, RoomMessageView } from './widgets/project_room_cards';
 import { _buildRoomPulseCard } from './widgets/room_pulse_card';
 import { RoomQuickActionSheet, RoomVaultSheet } from './widgets/room_sheets';
 import { LightScope } from '../theme/appearance';
+import { readableInset } from '../theme/layout';
 
 export interface Props {
   roomTitle: string;
@@ -164,7 +165,7 @@ function ProjectRoom({ roomTitle, userRole, seedMessages = initialProjectRoomMes
           ref={streamRef}
           data-testid="room-stream"
           onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', boxSizing: 'border-box', position: 'relative' }}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: '16px', px: readableInset(16), boxSizing: 'border-box', position: 'relative' }}
         >
           {pulseCard}
           <Box sx={{ height: 16 }} />
@@ -332,8 +333,9 @@ function _buildChatInputActionRow(text: string, setText: (value: string) => void
             fontSize: 13.5,
             color: RoomColors.ink,
             // Prefixed forms only: the style caches' prefixer cannot expand a bare placeholder rule.
-            '& input::-webkit-input-placeholder': { color: RoomColors.slate, opacity: 1 },
-            '& input::-moz-placeholder': { color: RoomColors.slate, opacity: 1 },
+            // The hint in the app's hint size (13), which lets it fit whole on a 390 phone.
+            '& input::-webkit-input-placeholder': { color: RoomColors.slate, opacity: 1, fontSize: 13 },
+            '& input::-moz-placeholder': { color: RoomColors.slate, opacity: 1, fontSize: 13 },
           }}
           slotProps={{ input: { 'aria-label': hint } }}
         />

@@ -6,6 +6,7 @@ import { hairline, Material, muted, Palette, screenBackground, surface, withOpac
 import { Screen } from '../toolkit/screen';
 import { ToolScreenBar } from './widgets/tool_screen_bar';
 import { useIsDark } from '../theme/appearance';
+import { readableInset } from '../theme/layout';
 
 export interface Props {
   /** The room's messages as they stood when the screen was opened; their tasks are listed. */
@@ -26,7 +27,7 @@ export default function ProjectTasksScreen({ messages }: Props) {
           لا توجد مهام مسندة حالياً في هذا المشروع.
         </Box>
       ) : (
-        <Box component="ul" aria-label="المهام المسندة" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', m: 0, p: '16px' }}>
+        <Box component="ul" aria-label="المهام المسندة" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', m: 0, py: '16px', px: readableInset(16) }}>
           {tasks.map((t, i) => (
             <TaskRow key={i} task={t} />
           ))}

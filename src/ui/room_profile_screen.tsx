@@ -30,6 +30,7 @@ import { hairline, Material, muted, Palette, screenBackground, surface, titleCol
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { useIsDark } from '../theme/appearance';
+import { oneLine, readableInset } from '../theme/layout';
 
 export interface Props {
   conversation: ConversationModel;
@@ -77,7 +78,7 @@ export default function RoomProfileScreen({ conversation }: Props) {
           </Box>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: readableInset(0) }}>
         {_buildHeaderCard(conversation, dark)}
         <Gap h={12} />
         {conversation.projects.map((p, i) => (
@@ -415,7 +416,9 @@ function _buildStoreDetails(conversation: ConversationModel, dark: boolean) {
             '&:hover': { bgcolor: Palette.brandBlue },
           }}
         >
-          عرض على الخريطة
+          <Box component="span" sx={oneLine}>
+            عرض على الخريطة
+          </Box>
         </Button>
         <Button
           variant="outlined"
@@ -433,7 +436,9 @@ function _buildStoreDetails(conversation: ConversationModel, dark: boolean) {
             '&:hover': { borderColor: Palette.brandBlue },
           }}
         >
-          زيارة المتجر كاملاً
+          <Box component="span" sx={oneLine}>
+            زيارة المتجر كاملاً
+          </Box>
         </Button>
       </Box>
     </Box>

@@ -26,6 +26,7 @@ import { NewContactDialog } from './widgets/contact_new_dialog';
 import { MyQrCodeSheet } from './widgets/contact_qr_sheet';
 import { CONTACT_ROW_HEIGHT, ContactRow, ContactRowStyles } from './widgets/contact_row';
 import { useIsDark } from '../theme/appearance';
+import { readableInset } from '../theme/layout';
 
 type Props = Record<string, never>;
 
@@ -322,7 +323,7 @@ const ContactList = memo(function ContactList({
   });
 
   return (
-    <Box ref={scrollRef} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <Box ref={scrollRef} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', px: readableInset(0) }}>
       <ContactRowStyles
         dark={dark}
         aria-label="جهات الاتصال"

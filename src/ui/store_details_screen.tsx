@@ -24,6 +24,7 @@ import {
   storeSubCategories,
 } from '../models/store_catalogue';
 import { cssFontFamily } from '../theme/fonts';
+import { narrowWindow, oneLineLabel, readableInset, shortWindow } from '../theme/layout';
 import { hairline, Material, Palette, screenBackground, surface, titleColor, withOpacity } from '../theme/palette';
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
@@ -91,7 +92,7 @@ export default function StoreDetailsScreen({ store }: Props) {
   };
 
   const _buildStoreProfileHeader = () => (
-    <Box sx={{ bgcolor: bar, px: '16px', pt: '4px', pb: '16px', flexShrink: 0 }}>
+    <Box sx={{ bgcolor: bar, px: readableInset(16), pt: '4px', pb: '16px', flexShrink: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
         <Box
           aria-hidden
@@ -133,14 +134,23 @@ export default function StoreDetailsScreen({ store }: Props) {
           </Box>
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', gap: '10px', mt: '16px' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          gap: '10px',
+          mt: '16px',
+          [narrowWindow]: { gap: '6px' },
+          '& .MuiButton-root': { minWidth: 0, [narrowWindow]: { px: '8px' } },
+        }}
+      >
         <Button
           variant="contained"
           disableElevation
           startIcon={<ChatBubbleOutlineRounded />}
           onClick={onMessageStore}
           sx={{
-            flex: 1,
+            // Takes the width left over; on a narrow phone both buttons give way to each other.
+            flex: '1 1 auto',
             height: 42,
             borderRadius: '12px',
             bgcolor: Palette.brandBlue,
@@ -150,7 +160,9 @@ export default function StoreDetailsScreen({ store }: Props) {
             '&:hover': { bgcolor: Palette.brandBlue },
           }}
         >
-          مراسلة المتجر
+          <Box component="span" sx={oneLineLabel}>
+            مراسلة المتجر
+          </Box>
         </Button>
         <Button
           variant="outlined"
@@ -158,6 +170,7 @@ export default function StoreDetailsScreen({ store }: Props) {
           onClick={_showStoreInfoBottomSheet}
           aria-haspopup="dialog"
           sx={{
+            flex: '0 1 auto',
             height: 42,
             borderRadius: '12px',
             borderColor: hairline(dark),
@@ -168,7 +181,9 @@ export default function StoreDetailsScreen({ store }: Props) {
             '&:hover': { borderColor: hairline(dark) },
           }}
         >
-          الموقع والمعلومات
+          <Box component="span" sx={oneLineLabel}>
+            الموقع والمعلومات
+          </Box>
         </Button>
       </Box>
     </Box>
@@ -184,7 +199,7 @@ export default function StoreDetailsScreen({ store }: Props) {
         display: 'flex',
         alignItems: 'center',
         gap: '8px',
-        px: '16px',
+        px: readableInset(16),
         overflowX: 'auto',
         scrollbarWidth: 'none',
       }}
@@ -303,8 +318,8 @@ export default function StoreDetailsScreen({ store }: Props) {
         data-testid="cart-bar"
         sx={{
           position: 'absolute',
-          left: 16,
-          right: 16,
+          left: readableInset(16),
+          right: readableInset(16),
           // The home indicator's inset when there is one, else clear of the edge.
           bottom: 'max(16px, env(safe-area-inset-bottom))',
           height: 54,
@@ -349,25 +364,30 @@ export default function StoreDetailsScreen({ store }: Props) {
           <ShareOutlined sx={{ color: titleColor(dark) }} />
         </IconButton>
       </Box>
-      {_buildStoreProfileHeader()}
-      {_buildSubCategoriesBar()}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Box
-          data-testid="product-grid"
-          sx={{
-            height: '100%',
-            overflowY: 'auto',
-            boxSizing: 'border-box',
-            display: 'grid',
-            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-            gap: '12px',
-            alignContent: 'start',
-            px: '16px',
-            pt: '8px',
-            pb: `calc(env(safe-area-inset-bottom) + ${cart.size === 0 ? 16 : 86}px)`,
-          }}
-        >
-          {storeCatalogue.map(_buildProductCard)}
+        {/* A window held sideways is too short for a catalogue under a fixed profile: there
+            the whole page scrolls as one. */}
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', [shortWindow]: { display: 'block', overflowY: 'auto' } }}>
+          {_buildStoreProfileHeader()}
+          {_buildSubCategoriesBar()}
+          <Box
+            data-testid="product-grid"
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              [shortWindow]: { overflowY: 'visible' },
+              px: readableInset(16),
+              pt: '8px',
+              pb: `calc(env(safe-area-inset-bottom) + ${cart.size === 0 ? 16 : 86}px)`,
+            }}
+          >
+            {/* The grid is not the scroller: a grid of fixed height shrinks its rows below
+                the cards' own height and the cards overlap. Wider windows fit more columns. */}
+            <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(130px, 1fr))', gap: '12px' }}>
+              {storeCatalogue.map(_buildProductCard)}
+            </Box>
+          </Box>
         </Box>
         {cart.size > 0 && _buildFloatingCartBar()}
       </Box>

@@ -26,6 +26,7 @@ import { HeroStatsCard } from './hero_stats_card';
 import { demoColors, ProjectListItem } from './project_list_item';
 import { dummyProjects } from './project_model';
 import { LightScope } from '../../theme/appearance';
+import { readableInset } from '../../theme/layout';
 
 type Props = Record<string, never>;
 
@@ -186,7 +187,8 @@ function ProjectsTab({ onScroll }: { onScroll: (e: UIEvent<HTMLElement>) => void
         height: '100%',
         overflowY: 'auto',
         overscrollBehaviorY: 'contain',
-        p: '16px',
+        py: '16px',
+        px: readableInset(16),
         boxSizing: 'border-box',
       }}
     >

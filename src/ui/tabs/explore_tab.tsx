@@ -24,6 +24,7 @@ import { useHomePageScroll } from '../home_page_scroll';
 import { StoreDetailsScreen } from '../screens';
 import { StoreCard } from '../widgets/store_card';
 import { useIsDark } from '../../theme/appearance';
+import { readableInset } from '../../theme/layout';
 
 interface CategoryEntry {
   type: StoreCategory;
@@ -66,7 +67,7 @@ export function ExploreTab() {
       <Box
         onScroll={onScroll}
         data-testid="explore-results"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pt: '4px', pb: '88px' }}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: readableInset(16), pt: '4px', pb: '88px' }}
       >
         {stores.length > 0 ? (
           stores.map((s) => (

@@ -20,6 +20,7 @@ import {
 import { hairline, Material, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
 import { useHomePageScroll } from '../home_page_scroll';
 import { useIsDark } from '../../theme/appearance';
+import { readableInset } from '../../theme/layout';
 
 const balancePositive = Palette.green;
 const balanceNegative = '#FF4D4D';
@@ -35,8 +36,8 @@ export function ProjectsTab({ projects = dummyProjects }: { projects?: readonly 
         height: '100%',
         overflowY: 'auto',
         bgcolor: 'background.default',
-        p: '16px',
-        pb: 0,
+        pt: '16px',
+        px: readableInset(16),
         boxSizing: 'border-box',
       }}
     >

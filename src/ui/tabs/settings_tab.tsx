@@ -21,6 +21,7 @@ import { useHomePageScroll } from '../home_page_scroll';
 import { SettingsEntryRow } from '../widgets/settings_entry_row';
 import { SettingsFontChooser } from '../widgets/settings_font_chooser';
 import { SettingsLanguageSheet } from '../widgets/settings_language_sheet';
+import { readableInset } from '../../theme/layout';
 
 export interface SettingsTabProps {
   isDarkMode: boolean;
@@ -116,6 +117,7 @@ export function SettingsTab({ isDarkMode, fontName, onDarkModeChanged, onFontCha
         overscrollBehaviorY: 'contain',
         bgcolor: screenBackground(dark),
         boxSizing: 'border-box',
+        px: readableInset(0),
         pb: 'calc(env(safe-area-inset-bottom) + 16px)',
       }}
     >

@@ -7,6 +7,7 @@ import { plainAmountText } from '../../format/amount';
 import { type FinanceData, isIncome, type TaskData } from '../../models/messages';
 import { hairline, Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
 import { useIsDark } from '../../theme/appearance';
+import { cardMaxWidth } from '../../theme/layout';
 
 export const CURRENCY = ' رس';
 
@@ -32,7 +33,7 @@ function CardFrame({
         aria-label={label}
         data-testid={testId}
         sx={{
-          width: '80vw',
+          width: `min(80vw, ${cardMaxWidth}px)`,
           maxWidth: '100%',
           boxSizing: 'border-box',
           p: '14px',

@@ -6,6 +6,7 @@ import { Material, muted, Palette, surface, titleColor, withOpacity } from '../.
 import { FinanceCard, TaskCard } from './chat_cards';
 import { OrderChatBubble } from './order_chat_bubble';
 import { useIsDark } from '../../theme/appearance';
+import { bubbleMaxWidth } from '../../theme/layout';
 
 export interface ChatMessageViewProps {
   message: MessageModel;
@@ -72,7 +73,7 @@ export function ChatTextBubble({ message, showSender }: { message: MessageModel;
       <Box
         data-testid="text-bubble"
         sx={{
-          maxWidth: '75vw',
+          maxWidth: `min(75vw, ${bubbleMaxWidth}px)`,
           minWidth: 0,
           display: 'flex',
           flexDirection: 'column',

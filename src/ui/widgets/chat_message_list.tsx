@@ -4,6 +4,7 @@ import type { RefObject } from 'react';
 import type { ConversationType } from '../../models/conversation';
 import { type MessageModel, messageKind } from '../../models/messages';
 import { ChatMessageView } from './chat_message_bubble';
+import { readableInset } from '../../theme/layout';
 
 export interface ChatMessageListProps {
   messages: readonly MessageModel[];
@@ -131,7 +132,7 @@ export function ChatMessageList({ messages, conversationType, scrollRef }: ChatM
                 top: 0,
                 left: 0,
                 width: '100%',
-                px: '16px',
+                px: readableInset(16),
                 boxSizing: 'border-box',
                 // A flex column keeps the children's margins inside the measured box.
                 display: 'flex',

@@ -13,6 +13,7 @@ import { memo, useState } from 'react';
 import type { ChatProjectSummary } from '../../models/conversation';
 import { hairline, Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
 import { Direction, dirProps } from '../../toolkit/direction';
+import { oneLine } from '../../theme/layout';
 import { useBackClose } from '../../toolkit/navigator';
 import { useIsDark } from '../../theme/appearance';
 
@@ -61,6 +62,8 @@ export const ProjectControlPanel = memo(function ProjectControlPanel(props: Proj
           overflowX: 'auto',
           scrollbarWidth: 'none',
           '&::-webkit-scrollbar': { display: 'none' },
+          // The project's name never grows wider than the strip (below).
+          containerType: 'inline-size',
         }}
       >
         <ProjectElement {...props} />
@@ -104,7 +107,15 @@ function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectC
     return (
       <Box
         component="span"
-        sx={{ fontSize: 11, fontWeight: 700, whiteSpace: 'nowrap', flexShrink: 0, color: dark ? 'rgba(255, 255, 255, 0.7)' : titleColor(false) }}
+        sx={{
+          ...oneLine,
+          fontSize: 11,
+          fontWeight: 700,
+          flexShrink: 0,
+          // On a narrow phone a long name is cut rather than scrolled half out of sight.
+          maxWidth: '100cqi',
+          color: dark ? 'rgba(255, 255, 255, 0.7)' : titleColor(false),
+        }}
       >
         {'المشروع: '}
         {title}
@@ -122,7 +133,11 @@ function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectC
         onClick={(e) => setAnchor(e.currentTarget)}
         sx={{ flexShrink: 0, borderRadius: '6px', py: '4px', pl: '2px', fontFamily: 'inherit' }}
       >
-        <Box component="span" sx={{ fontSize: 12, fontWeight: 700, color: Palette.brandBlue, whiteSpace: 'nowrap' }}>
+        <Box
+          component="span"
+          // The strip's width less the arrow (24) and the start padding (2).
+          sx={{ ...oneLine, fontSize: 12, fontWeight: 700, color: Palette.brandBlue, maxWidth: 'calc(100cqi - 26px)' }}
+        >
           {title}
         </Box>
         <ArrowDropDownRounded aria-hidden sx={{ color: Palette.brandBlue }} />
