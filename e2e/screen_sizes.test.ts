@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, modes, screenshot, test } from './fixtures';
+import { expect, longPress, modes, screenshot, test } from './fixtures';
 import { layoutProblems, referenceSize, screenSizes, settle } from './layout_checks';
 
 /**
@@ -96,8 +96,8 @@ for (const size of [referenceSize, ...screenSizes]) {
       test('a conversation row sheet and a chat room with its panel, sheets and cards', async ({ openApp }) => {
         const page = await open(openApp);
         const row = page.getByRole('button', { name: /المهندس خالد العتيبي/ });
-        await row.focus();
-        await page.keyboard.press('Shift+F10');
+        await row.scrollIntoViewIfNeeded();
+        await longPress(page, row);
         const rowSheet = dialog(page, 'خيارات المحادثة');
         await expect(rowSheet).toBeVisible();
         await look(page, 'row-sheet');
