@@ -39,7 +39,8 @@ export function useLongPress(onLongPress: () => void) {
   const timer = useRef<number | null>(null);
   const origin = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
-  const firedAt = useRef(0);
+  // No long press yet: the first context-menu gesture after the page loads is answered too.
+  const firedAt = useRef(Number.NEGATIVE_INFINITY);
 
   const cancel = useCallback(() => {
     if (timer.current !== null) window.clearTimeout(timer.current);
