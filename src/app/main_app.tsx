@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { AppTheme } from '../theme/app_theme';
-import { surface } from '../theme/palette';
+import { useSystemContrast } from '../theme/contrast';
 import { caches } from '../toolkit/direction';
 import { Navigator } from '../toolkit/navigator';
 import { ShortMessageProvider } from '../toolkit/short_message';
@@ -36,7 +36,9 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
   const onDarkModeChanged = useCallback((v: boolean) => withThemeTransition(() => setDarkMode(v)), []);
   const onFontChanged = useCallback((n: string) => setCurrentFont(n), []);
 
-  const theme = _isDarkMode ? AppTheme.darkTheme(_currentFont) : AppTheme.lightTheme(_currentFont);
+  // Follows the system's contrast setting live, unlike dark mode, which is the user's choice.
+  const contrast = useSystemContrast();
+  const theme = _isDarkMode ? AppTheme.darkTheme(_currentFont, contrast) : AppTheme.lightTheme(_currentFont, contrast);
 
   useEffect(() => {
     // Marks the page as live: the frame rendered ahead at build time answers taps from here on.
@@ -45,9 +47,14 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
 
   useEffect(() => {
     // The browser and system bars follow the app's own mode, never the system setting.
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', surface(_isDarkMode));
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', theme.palette.colors.surface);
     document.documentElement.style.colorScheme = _isDarkMode ? 'dark' : 'light';
-  }, [_isDarkMode]);
+  }, [_isDarkMode, theme]);
+
+  useEffect(() => {
+    // Tells styles outside the theme (and anyone waiting for it) which palette is drawn.
+    document.documentElement.dataset.contrast = contrast;
+  }, [contrast]);
 
   return (
     <CacheProvider value={caches.ltr}>

@@ -1,15 +1,21 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { cssFontFamily } from './fonts';
-import { Palette } from './palette';
+import type { Contrast } from './contrast';
+import { type ModeColors, palettes } from './palette';
 
 declare module '@mui/material/styles' {
   interface Palette {
     tertiary: Palette['primary'];
     scheme: ColorScheme;
+    /** The product's colours for this mode and contrast, by role. */
+    colors: ModeColors;
+    contrast: Contrast;
   }
   interface PaletteOptions {
     tertiary?: PaletteOptions['primary'];
     scheme?: ColorScheme;
+    colors?: ModeColors;
+    contrast?: Contrast;
   }
   interface TypographyVariants {
     headlineLarge: React.CSSProperties;
@@ -55,33 +61,26 @@ export interface ColorScheme {
   onBackground: string;
 }
 
+function schemeOf(mode: 'light' | 'dark', c: ModeColors): ColorScheme {
+  const dark = mode === 'dark';
+  return {
+    primary: c.brandBlue,
+    onPrimary: dark ? '#000000' : c.onFill,
+    secondary: c.brandPurpleFill,
+    onSecondary: '#000000',
+    tertiary: c.green,
+    error: c.error,
+    onError: c.onError,
+    surface: c.surface,
+    onSurface: c.muted,
+    background: dark ? c.background : c.surface,
+    onBackground: dark ? '#FFFFFF' : '#000000',
+  };
+}
+
 const schemes: Record<'light' | 'dark', ColorScheme> = {
-  light: {
-    primary: Palette.brandBlue,
-    onPrimary: '#FFFFFF',
-    secondary: Palette.brandPurple,
-    onSecondary: '#000000',
-    tertiary: Palette.green,
-    error: '#B00020',
-    onError: '#FFFFFF',
-    surface: '#FFFFFF',
-    onSurface: '#7A8B9B',
-    background: '#FFFFFF',
-    onBackground: '#000000',
-  },
-  dark: {
-    primary: Palette.brandBlue,
-    onPrimary: '#000000',
-    secondary: Palette.brandPurple,
-    onSecondary: '#000000',
-    tertiary: Palette.green,
-    error: '#CF6679',
-    onError: '#000000',
-    surface: '#1E1E1E',
-    onSurface: '#A0A5AB',
-    background: '#121212',
-    onBackground: '#FFFFFF',
-  },
+  light: schemeOf('light', palettes.standard.light),
+  dark: schemeOf('dark', palettes.standard.dark),
 };
 
 /** Maps a user font name to the family used by text; "Default" (exact) means the platform font. */
@@ -91,18 +90,16 @@ function getFontFamily(name: string): string | undefined {
 
 const themeCache = new Map<string, Theme>();
 
-function build(mode: 'light' | 'dark', name: string): Theme {
-  const key = `${mode}\u0000${name}`;
+function build(mode: 'light' | 'dark', name: string, contrast: Contrast): Theme {
+  const key = `${mode}\u0000${contrast}\u0000${name}`;
   const cached = themeCache.get(key);
   if (cached) return cached;
 
   const dark = mode === 'dark';
-  const scheme = schemes[mode];
+  const colors = palettes[contrast][mode];
+  const scheme = schemeOf(mode, colors);
   const fontFamily = cssFontFamily(getFontFamily(name));
-  const hairline = dark ? Palette.hairlineDark : Palette.hairlineLight;
-  const fill = dark ? Palette.surfaceDark : Palette.surfaceLight;
-  const mutedText = dark ? Palette.mutedDark : Palette.mutedLight;
-  const titleText = dark ? '#FFFFFF' : Palette.brandPurple;
+  const { hairline, surface: fill, muted: mutedText, title: titleText } = colors;
 
   const theme = createTheme({
     palette: {
@@ -112,22 +109,24 @@ function build(mode: 'light' | 'dark', name: string): Theme {
       tertiary: { main: scheme.tertiary, contrastText: '#000000' },
       error: { main: scheme.error, contrastText: scheme.onError },
       background: {
-        default: dark ? Palette.backgroundDark : Palette.backgroundLight,
+        default: colors.background,
         paper: scheme.surface,
       },
       text: {
-        primary: dark ? '#FAFAFA' : 'rgba(0, 0, 0, 0.87)',
+        primary: colors.text,
         secondary: mutedText,
       },
       divider: hairline,
       scheme,
+      colors,
+      contrast,
     },
     typography: {
       fontFamily,
       headlineLarge: { fontFamily, fontSize: 24, fontWeight: 700, color: titleText },
-      headlineMedium: { fontFamily, fontSize: 20, fontWeight: 700, color: Palette.brandBlue },
+      headlineMedium: { fontFamily, fontSize: 20, fontWeight: 700, color: colors.brandBlue },
       titleLarge: { fontFamily, fontSize: 16, fontWeight: 700, color: titleText },
-      bodyLarge: { fontFamily, fontSize: 15, fontWeight: 500, color: dark ? '#FAFAFA' : 'rgba(0, 0, 0, 0.87)' },
+      bodyLarge: { fontFamily, fontSize: 15, fontWeight: 500, color: colors.text },
       bodyMedium: { fontFamily, fontSize: 13, fontWeight: 400, color: mutedText },
       labelLarge: { fontFamily, fontSize: 12, fontWeight: 400, color: mutedText },
     },
@@ -177,12 +176,12 @@ function build(mode: 'light' | 'dark', name: string): Theme {
             fontFamily,
             '& .MuiOutlinedInput-notchedOutline': { borderColor: hairline, borderWidth: 1 },
             '&:hover:not(.Mui-focused) .MuiOutlinedInput-notchedOutline': { borderColor: hairline },
-            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: Palette.brandBlue, borderWidth: 1.5 },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colors.brandBlue, borderWidth: 1.5 },
           },
           input: {
             '&::placeholder': {
               fontSize: 13,
-              color: dark ? 'rgba(255, 255, 255, 0.3)' : 'rgba(0, 0, 0, 0.38)',
+              color: colors.hint,
               opacity: 1,
             },
           },
@@ -190,7 +189,7 @@ function build(mode: 'light' | 'dark', name: string): Theme {
       },
       MuiInputLabel: {
         styleOverrides: {
-          root: { fontSize: 13, color: mutedText, fontFamily, '&.Mui-focused': { color: Palette.brandBlue } },
+          root: { fontSize: 13, color: mutedText, fontFamily, '&.Mui-focused': { color: colors.brandBlue } },
         },
       },
       MuiFormHelperText: { styleOverrides: { root: { fontFamily } } },
@@ -199,7 +198,7 @@ function build(mode: 'light' | 'dark', name: string): Theme {
         styleOverrides: {
           root: {
             fontFamily,
-            ...(dark ? { backgroundColor: Palette.surfaceDark, backgroundImage: 'none' } : {}),
+            ...(dark ? { backgroundColor: colors.surface, backgroundImage: 'none' } : {}),
             '& .MuiToolbar-root .app-bar-title': { fontSize: 16, fontWeight: 700, color: titleText, fontFamily },
           },
         },
@@ -212,8 +211,9 @@ function build(mode: 'light' | 'dark', name: string): Theme {
 
 export const AppTheme = {
   getFontFamily,
-  lightTheme: (name: string): Theme => build('light', name),
-  darkTheme: (name: string): Theme => build('dark', name),
+  /** The light theme; with `more` contrast, built on the palette whose pairs all meet AA. */
+  lightTheme: (name: string, contrast: Contrast = 'standard'): Theme => build('light', name, contrast),
+  darkTheme: (name: string, contrast: Contrast = 'standard'): Theme => build('dark', name, contrast),
   /** The colour scheme behind each theme, exposed for screens and tests. */
   schemes,
 };

@@ -1,5 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { useColors } from '../theme/colors';
 import { SHORT_MESSAGE_MS, type ShortMessageItem } from './short_message';
 
 export default function ShortMessageView({
@@ -13,6 +14,7 @@ export default function ShortMessageView({
   onHide: () => void;
   onExited: () => void;
 }) {
+  const colors = useColors();
   return (
     <Snackbar
       key={item.key}
@@ -34,8 +36,8 @@ export default function ShortMessageView({
         }
         sx={{
           width: '100%',
-          backgroundColor: item.background ?? '#323232',
-          color: item.color ?? '#FFFFFF',
+          backgroundColor: item.background ?? colors.shortMessage,
+          color: item.color ?? colors.onFill,
           '& .MuiSnackbarContent-message': { width: '100%' },
         }}
       />

@@ -1,10 +1,9 @@
-import { useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { financePost, projectTasks, taskPost } from '../format/finance';
 import { type ChatProjectSummary, type ConversationModel, ME } from '../models/conversation';
 import { type FinanceData, initialRoomMessages, type MessageModel, type TaskData } from '../models/messages';
 import type { OrderMap } from '../models/order_message';
-import { screenBackground } from '../theme/palette';
+import { useColors } from '../theme/colors';
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { ProjectFinanceScreen, ProjectTasksScreen, RoomProfileScreen } from './screens';
@@ -34,7 +33,7 @@ type Sheet = 'addons' | 'task' | 'finance' | null;
  * posted here lives in this screen's state only and is dropped when the room closes.
  */
 export default function ChatRoomScreen({ conversation, orderData, seedMessages }: ChatRoomScreenProps) {
-  const dark = useTheme().palette.mode === 'dark';
+  const colors = useColors();
   const nav = useNavigator();
   const [_messages, setMessages] = useState<readonly MessageModel[]>(() =>
     initialRoomMessages(orderData, conversation.time, seedMessages),
@@ -121,7 +120,7 @@ export default function ChatRoomScreen({ conversation, orderData, seedMessages }
   }, []);
 
   return (
-    <Screen background={screenBackground(dark)} label={conversation.name}>
+    <Screen background={colors.background} label={conversation.name}>
       <ChatRoomHeader
         conversation={conversation}
         onOpenProfile={_openProfile}

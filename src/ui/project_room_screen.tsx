@@ -16,7 +16,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -24,11 +24,12 @@ import { type ReactElement, type RefObject, useLayoutEffect, useMemo, useRef, us
 import { initialProjectRoomMessages, type RoomMessage, UserRole } from '../models/project_room';
 import { AppTheme } from '../theme/app_theme';
 import { cssFontFamily } from '../theme/fonts';
-import { withOpacity } from '../theme/palette';
+import { useRoomColors } from '../theme/colors';
+import { type RoomColorSet, withOpacity } from '../theme/palette';
 import { dirProps } from '../toolkit/direction';
 import { BackButton, Screen } from '../toolkit/screen';
-import { RoomColors, RoomMessageView } from './widgets/project_room_cards';
-import { _buildRoomPulseCard } from './widgets/room_pulse_card';
+import { RoomMessageView } from './widgets/project_room_cards';
+import { RoomPulseCard } from './widgets/room_pulse_card';
 import { RoomQuickActionSheet, RoomVaultSheet } from './widgets/room_sheets';
 
 export interface Props {
@@ -38,8 +39,8 @@ export interface Props {
   seedMessages?: () => RoomMessage[];
 }
 
-// The room keeps its own light look and type face whatever the user chose.
-const roomTheme = AppTheme.lightTheme('Cairo');
+// The room keeps its own light look and type face whatever the user chose; only the
+// system's contrast setting reaches it.
 const roomFont = cssFontFamily('Cairo');
 
 type FilterKey = 'all' | 'finance' | 'task' | 'decision';
@@ -59,6 +60,7 @@ export function visibleRoomMessages(messages: readonly RoomMessage[], filter: st
 const permissionLine = (role: UserRole) => (role === UserRole.manager ? 'صلاحيتك: مدير قسم' : null);
 
 export default function ProjectRoomScreen(props: Props) {
+  const roomTheme = AppTheme.lightTheme('Cairo', useTheme().palette.contrast);
   return (
     <ThemeProvider theme={roomTheme}>
       <ProjectRoom {...props} />
@@ -74,11 +76,12 @@ function ProjectRoom({ roomTitle, userRole, seedMessages = initialProjectRoomMes
   const [vaultOpen, setVaultOpen] = useState(false);
   const [quickOpen, setQuickOpen] = useState(false);
   const streamRef = useRef<HTMLDivElement>(null);
+  const RoomColors = useRoomColors();
   // Neither depends on the filter: keep them out of the redraw a pill tap causes.
-  const pulseCard = useMemo(() => _buildRoomPulseCard(), []);
+  const pulseCard = useMemo(() => <RoomPulseCard />, []);
   const inputRow = useMemo(
-    () => _buildChatInputActionRow(messageText, setMessageText, () => setQuickOpen(true)),
-    [messageText],
+    () => _buildChatInputActionRow(RoomColors, messageText, setMessageText, () => setQuickOpen(true)),
+    [RoomColors, messageText],
   );
   const visible = visibleRoomMessages(messages, currentFilter);
   const permission = permissionLine(userRole);
@@ -158,7 +161,7 @@ function ProjectRoom({ roomTitle, userRole, seedMessages = initialProjectRoomMes
           }}
         >
           {filters.map((f) =>
-            _buildFilterFilterPill(f.key, f.icon, f.label, currentFilter === f.key, () => setCurrentFilter(f.key)),
+            _buildFilterFilterPill(RoomColors, f.key, f.icon, f.label, currentFilter === f.key, () => setCurrentFilter(f.key)),
           )}
         </Box>
       </AppBar>
@@ -257,6 +260,7 @@ function RoomStream({
 }
 
 function _buildFilterFilterPill(
+  RoomColors: RoomColorSet,
   key: FilterKey,
   Icon: SvgIconComponent,
   label: string,
@@ -294,7 +298,7 @@ function _buildFilterFilterPill(
   );
 }
 
-function _buildChatInputActionRow(text: string, setText: (value: string) => void, onQuickAction: () => void) {
+function _buildChatInputActionRow(RoomColors: RoomColorSet, text: string, setText: (value: string) => void, onQuickAction: () => void) {
   const hint = 'اكتب رسالة أو اذكر زميلاً بالـ @...';
   return (
     <Box

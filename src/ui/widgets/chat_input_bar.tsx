@@ -6,7 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { hairline, Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
+import { useColors } from '../../theme/colors';
+import { withOpacity } from '../../theme/palette';
 
 export interface ChatInputBarProps {
   /** Gets the trimmed, non-empty text of the field. */
@@ -19,8 +20,9 @@ export interface ChatInputBarProps {
  */
 export function ChatInputBar({ onSend }: ChatInputBarProps) {
   const dark = useTheme().palette.mode === 'dark';
+  const colors = useColors();
   const [text, setText] = useState('');
-  const secondary = muted(dark);
+  const secondary = colors.muted;
 
   const send = () => {
     const trimmed = text.trim();
@@ -32,7 +34,7 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
   return (
     <Box
       sx={{
-        bgcolor: surface(dark),
+        bgcolor: colors.surface,
         boxShadow: `0 -4px 10px rgba(0, 0, 0, ${dark ? 0.15 : 0.03})`,
         px: '12px',
         pt: '8px',
@@ -50,8 +52,8 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
           display: 'flex',
           alignItems: 'flex-end',
           borderRadius: '24px',
-          border: `1px solid ${hairline(dark)}`,
-          bgcolor: dark ? Palette.surfaceDark : withOpacity(Material.grey.primary, 0.05),
+          border: `1px solid ${colors.hairline}`,
+          bgcolor: dark ? colors.surface : withOpacity(colors.material.grey, 0.05),
         }}
       >
         <IconButton aria-label="الرموز التعبيرية" sx={{ width: 40, height: 40, flexShrink: 0, color: secondary }}>
@@ -71,7 +73,7 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
             py: '9px',
             fontSize: 13.5,
             lineHeight: 1.6,
-            color: titleColor(dark),
+            color: colors.title,
             '& textarea': { p: 0, overflowWrap: 'anywhere' },
             '& textarea::placeholder': { fontSize: 12, color: secondary, opacity: 1 },
           }}
@@ -88,9 +90,9 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
           width: 40,
           height: 40,
           flexShrink: 0,
-          bgcolor: Palette.brandBlue,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: Palette.brandBlue, filter: 'brightness(0.95)' },
+          bgcolor: colors.brandBlueFill,
+          color: colors.onFill,
+          '&:hover': { bgcolor: colors.brandBlueFill, filter: 'brightness(0.95)' },
         }}
       >
         {/* Points the way text flows: leftwards in this room. */}

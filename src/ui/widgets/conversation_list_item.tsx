@@ -12,7 +12,8 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { type ConversationModel, ME } from '../../models/conversation';
-import { hairline, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
+import { useColors } from '../../theme/colors';
+import { withOpacity } from '../../theme/palette';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
 import { useLongPress } from '../../toolkit/long_press';
 import { useNavigator } from '../../toolkit/navigator';
@@ -28,6 +29,7 @@ export interface ConversationListItemProps {
 export function ConversationListItem({ conversation, onPinToggle }: ConversationListItemProps) {
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
+  const colors = useColors();
   const nav = useNavigator();
   const [sheetOpen, setSheetOpen] = useState(false);
   const longPress = useLongPress(() => setSheetOpen(true));
@@ -36,7 +38,7 @@ export function ConversationListItem({ conversation, onPinToggle }: Conversation
   const mine = conversation.lastSender === ME;
   const unread = conversation.unreadCount > 0;
   const Icon = conversation.icon;
-  const fill = surface(dark);
+  const fill = colors.surface;
 
   return (
     <>
@@ -56,7 +58,7 @@ export function ConversationListItem({ conversation, onPinToggle }: Conversation
           gap: 0,
           borderRadius: '16px',
           bgcolor: fill,
-          border: `1px solid ${hairline(dark)}`,
+          border: `1px solid ${colors.hairline}`,
           boxShadow: `0 4px 8px ${dark ? 'rgba(0,0,0,0.2)' : 'rgba(0,0,0,0.02)'}`,
           overflow: 'hidden',
           justifyContent: 'flex-start',
@@ -72,13 +74,13 @@ export function ConversationListItem({ conversation, onPinToggle }: Conversation
               width: 52,
               height: 52,
               borderRadius: '50%',
-              bgcolor: withOpacity(Palette.brandBlue, 0.08),
+              bgcolor: withOpacity(colors.brandBlue, 0.08),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <Icon sx={{ fontSize: 24, color: Palette.brandBlue }} />
+            <Icon sx={{ fontSize: 24, color: colors.brandBlue }} />
           </Box>
           <Box
             data-testid="status-dot"
@@ -91,7 +93,7 @@ export function ConversationListItem({ conversation, onPinToggle }: Conversation
               height: 13,
               boxSizing: 'border-box',
               borderRadius: '50%',
-              bgcolor: conversation.accentColor.primary,
+              bgcolor: colors.material[conversation.accentColor.name],
               border: `2px solid ${fill}`,
             }}
           />
@@ -103,7 +105,7 @@ export function ConversationListItem({ conversation, onPinToggle }: Conversation
             sx={{
               fontSize: 14.5,
               fontWeight: 700,
-              color: titleColor(dark),
+              color: colors.title,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -123,11 +125,11 @@ export function ConversationListItem({ conversation, onPinToggle }: Conversation
             }}
           >
             {!mine && (
-              <Box component="span" sx={{ fontWeight: 600, color: dark ? Palette.mutedDark : Palette.brandPurple }}>
+              <Box component="span" sx={{ fontWeight: 600, color: dark ? colors.muted : colors.brandPurple }}>
                 {`${conversation.lastSender}: `}
               </Box>
             )}
-            <Box component="span" sx={{ fontWeight: 400, color: muted(dark) }}>
+            <Box component="span" sx={{ fontWeight: 400, color: colors.muted }}>
               {conversation.lastMessage}
             </Box>
           </Box>
@@ -139,7 +141,7 @@ export function ConversationListItem({ conversation, onPinToggle }: Conversation
               <PushPinRounded
                 data-testid="pin-icon"
                 aria-label="مثبتة"
-                sx={{ fontSize: 12, color: Palette.brandBlue, mr: '4px' /* mirrored: space on its left */ }}
+                sx={{ fontSize: 12, color: colors.brandBlue, mr: '4px' /* mirrored: space on its left */ }}
               />
             )}
             <Box
@@ -147,7 +149,7 @@ export function ConversationListItem({ conversation, onPinToggle }: Conversation
               sx={{
                 fontSize: 10.5,
                 fontWeight: unread ? 700 : 400,
-                color: unread ? Palette.brandBlue : muted(dark),
+                color: unread ? colors.brandBlue : colors.muted,
                 whiteSpace: 'nowrap',
               }}
             >
@@ -165,8 +167,8 @@ export function ConversationListItem({ conversation, onPinToggle }: Conversation
                 p: '5px',
                 boxSizing: 'border-box',
                 borderRadius: '999px',
-                bgcolor: Palette.brandBlue,
-                color: '#FFFFFF',
+                bgcolor: colors.brandBlueFill,
+                color: colors.onFill,
                 fontSize: 10,
                 fontWeight: 700,
                 lineHeight: 1,
@@ -181,7 +183,7 @@ export function ConversationListItem({ conversation, onPinToggle }: Conversation
             <DoneAllRounded
               data-testid="read-mark"
               aria-label="مقروءة"
-              sx={{ fontSize: 18, color: '#2196F3', mx: '2px' }}
+              sx={{ fontSize: 18, color: colors.material.blue, mx: '2px' }}
             />
           ) : (
             <Box sx={{ height: 20 }} />
@@ -193,7 +195,6 @@ export function ConversationListItem({ conversation, onPinToggle }: Conversation
         pinned={conversation.isPinned}
         onClose={() => setSheetOpen(false)}
         onPinToggle={onPinToggle}
-        dark={dark}
       />
     </>
   );
@@ -204,14 +205,13 @@ function LongPressSheet({
   pinned,
   onClose,
   onPinToggle,
-  dark,
 }: {
   open: boolean;
   pinned: boolean;
   onClose: () => void;
   onPinToggle: () => void;
-  dark: boolean;
 }) {
+  const colors = useColors();
   // The pin entry shows the state at the moment the sheet opened.
   const [pinnedAtOpen, setPinnedAtOpen] = useState(pinned);
   const [wasOpen, setWasOpen] = useState(open);
@@ -219,11 +219,11 @@ function LongPressSheet({
     setWasOpen(open);
     if (open) setPinnedAtOpen(pinned);
   }
-  const text = { fontSize: 14, color: titleColor(dark) };
+  const text = { fontSize: 14, color: colors.title };
   const entries = [
     {
       label: pinnedAtOpen ? 'إلغاء التثبيت في الأعلى' : 'تثبيت المحادثة في الأعلى',
-      icon: pinnedAtOpen ? <PinDropRounded sx={{ color: Palette.brandBlue }} /> : <PushPinRounded sx={{ color: Palette.brandBlue }} />,
+      icon: pinnedAtOpen ? <PinDropRounded sx={{ color: colors.brandBlue }} /> : <PushPinRounded sx={{ color: colors.brandBlue }} />,
       style: { ...text, fontWeight: 700 },
       action: () => {
         onClose();
@@ -232,19 +232,19 @@ function LongPressSheet({
     },
     {
       label: 'كتم الإشعارات',
-      icon: <VolumeMuteRounded sx={{ color: '#9E9E9E' }} />,
+      icon: <VolumeMuteRounded sx={{ color: colors.material.grey }} />,
       style: text,
       action: onClose,
     },
     {
       label: 'حذف المحادثة',
-      icon: <DeleteOutlineRounded sx={{ color: '#FF5252' }} />,
-      style: { fontSize: 14, fontWeight: 700, color: '#FF5252' },
+      icon: <DeleteOutlineRounded sx={{ color: colors.material.redAccent }} />,
+      style: { fontSize: 14, fontWeight: 700, color: colors.material.redAccent },
       action: onClose,
     },
   ];
   return (
-    <BottomSheet open={open} onClose={onClose} label="خيارات المحادثة" background={surface(dark)}>
+    <BottomSheet open={open} onClose={onClose} label="خيارات المحادثة" background={colors.surface}>
       <Box sx={{ height: 8 }} />
       <List disablePadding>
         {entries.map((e) => (

@@ -1,7 +1,7 @@
 import BlurOnRounded from '@mui/icons-material/BlurOnRounded';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Palette } from '../../theme/palette';
+import { useColors } from '../../theme/colors';
 
 export const FLIP_MS = 500;
 export const HOLD_MS = 300;
@@ -89,6 +89,7 @@ export function FlippingLogo() {
   const [failed, setFailed] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const reduced = useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion, () => false);
+  const colors = useColors();
 
   useEffect(() => {
     const el = box.current;
@@ -146,7 +147,7 @@ export function FlippingLogo() {
       sx={{ p: '2px', borderRadius: '12px', display: 'flex', transformOrigin: 'center', willChange: 'transform' }}
     >
       {failed ? (
-        <BlurOnRounded sx={{ fontSize: 36, color: Palette.brandBlue }} />
+        <BlurOnRounded sx={{ fontSize: 36, color: colors.brandBlue }} />
       ) : (
         // The brand word sits right beside the mark, so the picture itself is decorative.
         <img

@@ -9,10 +9,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useTheme } from '@mui/material/styles';
 import { memo, useState } from 'react';
 import type { ChatProjectSummary } from '../../models/conversation';
-import { hairline, Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
+import { useColors } from '../../theme/colors';
+import { withOpacity } from '../../theme/palette';
 import { Direction, dirProps } from '../../toolkit/direction';
 import { useBackClose } from '../../toolkit/navigator';
 
@@ -35,13 +35,13 @@ export const BUDGET_TEXT = 'عرض';
 
 /** _buildProjectControlPanel: the project, three statistics of the room and two tool buttons. */
 export const ProjectControlPanel = memo(function ProjectControlPanel(props: ProjectControlPanelProps) {
-  const dark = useTheme().palette.mode === 'dark';
+  const colors = useColors();
   return (
     <Box
       data-testid="project-panel"
       sx={{
-        bgcolor: surface(dark),
-        borderBottom: `1px solid ${hairline(dark)}`,
+        bgcolor: colors.surface,
+        borderBottom: `1px solid ${colors.hairline}`,
         px: '12px',
         py: '8px',
         display: 'flex',
@@ -64,29 +64,29 @@ export const ProjectControlPanel = memo(function ProjectControlPanel(props: Proj
         }}
       >
         <ProjectElement {...props} />
-        <Box aria-hidden sx={{ width: '1px', height: 20, bgcolor: hairline(dark), mx: '8px', flexShrink: 0 }} />
+        <Box aria-hidden sx={{ width: '1px', height: 20, bgcolor: colors.hairline, mx: '8px', flexShrink: 0 }} />
         <ControlStat
           label="المهام"
           value={`${props.taskCount}${TASK_TARGET}`}
           Icon={AssignmentOutlined}
-          color={Material.orange.primary}
+          color={colors.material.orange}
           onTap={props.onOpenTasks}
         />
         <Box sx={{ width: 14, flexShrink: 0 }} />
-        <ControlStat label="الإنجاز" value={PROGRESS_TEXT} Icon={TrendingUpRounded} color={Material.green.primary} />
+        <ControlStat label="الإنجاز" value={PROGRESS_TEXT} Icon={TrendingUpRounded} color={colors.material.green} />
         <Box sx={{ width: 14, flexShrink: 0 }} />
         <ControlStat
           label="الميزانية"
           value={BUDGET_TEXT}
           Icon={AccountBalanceWalletOutlined}
-          color={Palette.brandBlue}
+          color={colors.brandBlue}
           onTap={props.onOpenFinance}
         />
       </Box>
       <Box sx={{ width: 8, flexShrink: 0 }} />
       <Box sx={{ display: 'flex', gap: '6px', flexShrink: 0 }}>
-        <ActionButton color={Palette.brandBlue} Icon={AddTaskRounded} label="مهمة" onTap={props.onAddTask} />
-        <ActionButton color={Material.teal.primary} Icon={AnalyticsOutlined} label="الحسابات" onTap={props.onAddFinance} />
+        <ActionButton color={colors.brandBlue} Icon={AddTaskRounded} label="مهمة" onTap={props.onAddTask} />
+        <ActionButton color={colors.material.teal} Icon={AnalyticsOutlined} label="الحسابات" onTap={props.onAddFinance} />
       </Box>
     </Box>
   );
@@ -94,7 +94,7 @@ export const ProjectControlPanel = memo(function ProjectControlPanel(props: Proj
 
 /** The project's name, or a selector when the conversation has several. */
 function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectControlPanelProps) {
-  const dark = useTheme().palette.mode === 'dark';
+  const colors = useColors();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
   useBackClose(anchor !== null, close);
@@ -104,7 +104,7 @@ function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectC
     return (
       <Box
         component="span"
-        sx={{ fontSize: 11, fontWeight: 700, whiteSpace: 'nowrap', flexShrink: 0, color: dark ? 'rgba(255, 255, 255, 0.7)' : titleColor(false) }}
+        sx={{ fontSize: 11, fontWeight: 700, whiteSpace: 'nowrap', flexShrink: 0, color: colors.titleSoft }}
       >
         {'المشروع: '}
         {title}
@@ -122,10 +122,10 @@ function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectC
         onClick={(e) => setAnchor(e.currentTarget)}
         sx={{ flexShrink: 0, borderRadius: '6px', py: '4px', pl: '2px', fontFamily: 'inherit' }}
       >
-        <Box component="span" sx={{ fontSize: 12, fontWeight: 700, color: Palette.brandBlue, whiteSpace: 'nowrap' }}>
+        <Box component="span" sx={{ fontSize: 12, fontWeight: 700, color: colors.brandBlue, whiteSpace: 'nowrap' }}>
           {title}
         </Box>
-        <ArrowDropDownRounded aria-hidden sx={{ color: Palette.brandBlue }} />
+        <ArrowDropDownRounded aria-hidden sx={{ color: colors.brandBlue }} />
       </ButtonBase>
       <Direction dir="ltr" bare>
         <Menu
@@ -133,7 +133,7 @@ function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectC
           open={anchor !== null}
           onClose={close}
           {...dirProps('ltr')}
-          slotProps={{ paper: { sx: { bgcolor: surface(dark), backgroundImage: 'none' } } }}
+          slotProps={{ paper: { sx: { bgcolor: colors.surface, backgroundImage: 'none' } } }}
         >
           {projects.map((p, i) => (
             <MenuItem
@@ -143,7 +143,7 @@ function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectC
                 onSelectProject(p);
                 close();
               }}
-              sx={{ minHeight: 48, fontSize: 12, fontWeight: 700, color: Palette.brandBlue, fontFamily: 'inherit' }}
+              sx={{ minHeight: 48, fontSize: 12, fontWeight: 700, color: colors.brandBlue, fontFamily: 'inherit' }}
             >
               {p.title}
             </MenuItem>
@@ -168,16 +168,16 @@ function ControlStat({
   color: string;
   onTap?: () => void;
 }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const colors = useColors();
   const content = (
     <>
       <Icon aria-hidden sx={{ fontSize: 15, color, flexShrink: 0 }} />
       <Box sx={{ width: 4, flexShrink: 0 }} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', lineHeight: 1.25 }}>
-        <Box component="span" data-testid="stat-value" sx={{ fontSize: 11.5, fontWeight: 700, color: titleColor(dark), whiteSpace: 'nowrap' }}>
+        <Box component="span" data-testid="stat-value" sx={{ fontSize: 11.5, fontWeight: 700, color: colors.title, whiteSpace: 'nowrap' }}>
           {value}
         </Box>
-        <Box component="span" sx={{ fontSize: 9, color: muted(dark), whiteSpace: 'nowrap' }}>
+        <Box component="span" sx={{ fontSize: 9, color: colors.muted, whiteSpace: 'nowrap' }}>
           {label}
         </Box>
       </Box>
