@@ -1,5 +1,6 @@
-// Runs before the first paint. Hides the page rendered ahead (light theme, default font)
-// when the saved appearance differs, so the first thing shown is the saved theme; and
+// Runs before the first paint. Hides the page rendered ahead (light theme, default font,
+// standard contrast) when the saved appearance or the system's contrast setting differs,
+// so the first thing shown is the right theme; and
 // starts the app's code only after that first frame is on screen.
 (function () {
   var hide = !!window.Capacitor;
@@ -11,6 +12,7 @@
   } catch (e) {
     // Storage blocked: the app starts with the defaults, which is what was rendered.
   }
+  if (window.matchMedia && window.matchMedia('(prefers-contrast: more)').matches) hide = true;
   if (hide) document.documentElement.className += ' vk-boot-hidden';
 
   var app = document.currentScript && document.currentScript.getAttribute('data-app');

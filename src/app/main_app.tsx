@@ -3,8 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { AppTheme } from '../theme/app_theme';
-import { useSystemContrast } from '../theme/contrast';
+import { useAppTheme } from '../theme/system_theme';
 import { caches } from '../toolkit/direction';
 import { Navigator } from '../toolkit/navigator';
 import { ShortMessageProvider } from '../toolkit/short_message';
@@ -37,8 +36,7 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
   const onFontChanged = useCallback((n: string) => setCurrentFont(n), []);
 
   // Follows the system's contrast setting live, unlike dark mode, which is the user's choice.
-  const contrast = useSystemContrast();
-  const theme = _isDarkMode ? AppTheme.darkTheme(_currentFont, contrast) : AppTheme.lightTheme(_currentFont, contrast);
+  const theme = useAppTheme(_isDarkMode, _currentFont);
 
   useEffect(() => {
     // Marks the page as live: the frame rendered ahead at build time answers taps from here on.
@@ -50,11 +48,6 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', theme.palette.colors.surface);
     document.documentElement.style.colorScheme = _isDarkMode ? 'dark' : 'light';
   }, [_isDarkMode, theme]);
-
-  useEffect(() => {
-    // Tells styles outside the theme (and anyone waiting for it) which palette is drawn.
-    document.documentElement.dataset.contrast = contrast;
-  }, [contrast]);
 
   return (
     <CacheProvider value={caches.ltr}>

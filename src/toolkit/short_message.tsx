@@ -4,8 +4,8 @@ const ShortMessageView = lazy(() => import('./short_message_view'));
 export const preloadShortMessage = () => import('./short_message_view');
 
 export interface ShortMessageOptions {
-  background?: string;
-  color?: string;
+  /** A success notice is drawn on the palette's green, taken when it is drawn. */
+  tone?: 'success';
   fontFamily?: string;
 }
 

@@ -36,8 +36,8 @@ export default function ShortMessageView({
         }
         sx={{
           width: '100%',
-          backgroundColor: item.background ?? colors.shortMessage,
-          color: item.color ?? colors.onFill,
+          backgroundColor: item.tone === 'success' ? colors.greenFill : colors.shortMessage,
+          color: colors.onFill,
           '& .MuiSnackbarContent-message': { width: '100%' },
         }}
       />

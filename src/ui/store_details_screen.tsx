@@ -81,7 +81,7 @@ export default function StoreDetailsScreen({ store }: Props) {
     const orderData = buildOrderMap(cart, cartTotal, Date.now());
     openChat('store', orderData);
     setCartState(emptyCart);
-    showShortMessage(orderSentMessage, { background: colors.greenFill, fontFamily: cssFontFamily('Cairo') });
+    showShortMessage(orderSentMessage, { tone: 'success', fontFamily: cssFontFamily('Cairo') });
   };
 
   const _showStoreInfoBottomSheet = () => setInfoOpen(true);

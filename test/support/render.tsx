@@ -1,10 +1,9 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { createFakePlatform } from '../../src/platform/fake';
 import { type Platform, PlatformContext } from '../../src/platform/platform';
-import { AppTheme } from '../../src/theme/app_theme';
+import { AppThemeProvider } from '../../src/theme/system_theme';
 import { Navigator } from '../../src/toolkit/navigator';
 import { ShortMessageProvider } from '../../src/toolkit/short_message';
 
@@ -15,22 +14,21 @@ export interface RenderOptions {
 }
 
 /**
- * Renders a screen as the app would: strict mode, platform, theme, short messages and the
- * navigator (the screen is the base of the stack).
+ * Renders a screen as the app would: strict mode, platform, theme (following the system's
+ * contrast setting), short messages and the navigator (the screen is the base of the stack).
  */
 export function renderScreen(ui: ReactNode, options: RenderOptions = {}) {
   const platform = options.platform ?? createFakePlatform();
   const font = options.font ?? 'Shamel';
-  const theme = options.dark ? AppTheme.darkTheme(font) : AppTheme.lightTheme(font);
   const result = render(
     <StrictMode>
       <PlatformContext.Provider value={platform}>
-        <ThemeProvider theme={theme}>
+        <AppThemeProvider isDarkMode={options.dark === true} fontName={font}>
           <CssBaseline />
           <ShortMessageProvider>
             <Navigator home={ui} />
           </ShortMessageProvider>
-        </ThemeProvider>
+        </AppThemeProvider>
       </PlatformContext.Provider>
     </StrictMode>,
   );
