@@ -15,3 +15,6 @@ export function usePaletteSet(): PaletteSet {
 export function useRoomColors(): RoomColorSet {
   return roomPalettes[useTheme().palette.contrast];
 }
+
+/** Class of a control drawn by its fill alone: with forced colours it gets a border (global.css). */
+export const filledControl = 'vk-filled';

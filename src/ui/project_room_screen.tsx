@@ -24,7 +24,7 @@ import { type ReactElement, type RefObject, useLayoutEffect, useMemo, useRef, us
 import { initialProjectRoomMessages, type RoomMessage, UserRole } from '../models/project_room';
 import { AppTheme } from '../theme/app_theme';
 import { cssFontFamily } from '../theme/fonts';
-import { useRoomColors } from '../theme/colors';
+import { filledControl, useRoomColors } from '../theme/colors';
 import { type RoomColorSet, withOpacity } from '../theme/palette';
 import { dirProps } from '../toolkit/direction';
 import { BackButton, Screen } from '../toolkit/screen';
@@ -358,6 +358,7 @@ function _buildChatInputActionRow(RoomColors: RoomColorSet, text: string, setTex
       {/* Sending is not part of the room yet: the text stays and the stream is unchanged. */}
       <IconButton
         aria-label="إرسال"
+        className={filledControl}
         sx={{
           width: 46,
           height: 46,

@@ -25,7 +25,7 @@ import {
   storeSubCategories,
 } from '../models/store_catalogue';
 import { cssFontFamily } from '../theme/fonts';
-import { useColors } from '../theme/colors';
+import { filledControl, useColors } from '../theme/colors';
 import { withOpacity } from '../theme/palette';
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
@@ -267,6 +267,7 @@ export default function StoreDetailsScreen({ store }: Props) {
             </Box>
             <IconButton
               aria-label={`إضافة ${product.name} إلى السلة`}
+              className={filledControl}
               onClick={() => _addToCart(product.id, product.price)}
               sx={{
                 width: 32,
@@ -296,6 +297,7 @@ export default function StoreDetailsScreen({ store }: Props) {
         onClick={_sendOrderToChat}
         aria-label={`إرسال الطلب: ${countText}، ${totalText}`}
         data-testid="cart-bar"
+        className={filledControl}
         sx={{
           position: 'absolute',
           left: 16,

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { useColors } from '../../theme/colors';
+import { filledControl, useColors } from '../../theme/colors';
 import { withOpacity } from '../../theme/palette';
 
 export interface ChatInputBarProps {
@@ -85,6 +85,7 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
       <Box sx={{ width: 6, flexShrink: 0 }} />
       <IconButton
         aria-label="إرسال"
+        className={filledControl}
         onClick={send}
         sx={{
           width: 40,

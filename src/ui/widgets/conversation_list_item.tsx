@@ -6,6 +6,7 @@ import VolumeMuteRounded from '@mui/icons-material/VolumeMuteRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -248,10 +249,12 @@ function LongPressSheet({
       <Box sx={{ height: 8 }} />
       <List disablePadding>
         {entries.map((e) => (
-          <ListItemButton key={e.label} onClick={e.action} sx={{ minHeight: 56, px: 2 }}>
-            <ListItemIcon sx={{ minWidth: 56 }}>{e.icon}</ListItemIcon>
-            <ListItemText primary={e.label} slotProps={{ primary: { sx: e.style } }} />
-          </ListItemButton>
+          <ListItem key={e.label} disablePadding>
+            <ListItemButton onClick={e.action} sx={{ minHeight: 56, px: 2 }}>
+              <ListItemIcon sx={{ minWidth: 56 }}>{e.icon}</ListItemIcon>
+              <ListItemText primary={e.label} slotProps={{ primary: { sx: e.style } }} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </BottomSheet>

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useReducer } from 'react';
 import { plainAmountText } from '../../format/amount';
 import type { OrderMessageModel, OrderStatus } from '../../models/order_message';
-import { useColors } from '../../theme/colors';
+import { filledControl, useColors } from '../../theme/colors';
 import { type ModeColors, Palette, withOpacity } from '../../theme/palette';
 
 export interface OrderChatBubbleProps {
@@ -225,6 +225,7 @@ function ActionButton({ action, onClick }: { action: OrderAction; onClick: () =>
   return (
     <ButtonBase
       focusRipple
+      className={filledControl}
       onClick={onClick}
       sx={{
         flex: 1,
