@@ -110,6 +110,57 @@ test.describe('with more contrast asked for', () => {
     });
   }
 
+  for (const mode of modes) {
+    test(`the menus and lists of sign-in, the dashboard and the project tools in ${mode.name} mode`, async ({
+      openApp,
+      page,
+    }) => {
+      await page.emulateMedia({ contrast: 'more' });
+      await openApp({ prefs: { isDarkMode: mode.dark } });
+
+      const room = await openRoom(page, designGroup);
+      await room.getByRole('button', { name: /^المشروع: / }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+      await settled(page);
+      await expectAccessible(page, `project chooser ${mode.name}`);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('menu')).toBeHidden();
+      await room.getByTestId('project-panel').getByRole('button', { name: 'الحسابات' }).click();
+      await page.getByRole('combobox', { name: 'دورية التقرير' }).click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+      await settled(page);
+      await expectAccessible(page, `finance period list ${mode.name}`);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('listbox')).toBeHidden();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await room.getByRole('button', { name: 'رجوع' }).first().click();
+      await expect(room).toBeHidden();
+
+      await page.getByRole('button', { name: 'المزيد من الخيارات' }).click();
+      await page.getByRole('menuitem', { name: 'تسجيل الدخول (تجربة)' }).click();
+      await page.getByRole('combobox', { name: 'رمز الدولة' }).click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+      await settled(page);
+      await expectAccessible(page, `country codes ${mode.name}`);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('listbox')).toBeHidden();
+      await page.getByRole('button', { name: 'التالي' }).click();
+      await expect(page.getByRole('alert')).toBeVisible();
+      await expectAccessible(page, `phone login error ${mode.name}`);
+      await page.getByRole('textbox', { name: 'رقم الهاتف' }).fill('512345678');
+      await page.getByRole('button', { name: 'التالي' }).click();
+      await page.getByRole('textbox', { name: 'رمز التحقق' }).fill('123456');
+      await page.getByRole('button', { name: 'تأكيد الدخول' }).click();
+      const dashboard = page.getByRole('main', { name: 'لوحة المشاريع' });
+      await expect(dashboard).toBeVisible();
+      await dashboard.getByRole('button', { name: 'المزيد من الخيارات' }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+      await settled(page);
+      await expectAccessible(page, `dashboard menu ${mode.name}`);
+    });
+  }
+
   test('the app follows the system setting while it runs, there and back', async ({ openApp }) => {
     const page = await openApp();
     const brand = page.getByText('Kel', { exact: true });

@@ -193,6 +193,11 @@ function build(mode: 'light' | 'dark', name: string, contrast: Contrast): Theme 
         },
       },
       MuiFormHelperText: { styleOverrides: { root: { fontFamily } } },
+      // Bare fields keep MUI's faint hint in the product's palette; with more contrast it
+      // is as strong as any other secondary text.
+      ...(contrast === 'more'
+        ? { MuiInputBase: { styleOverrides: { input: { '&::placeholder': { color: colors.hint, opacity: 1 } } } } }
+        : {}),
       MuiAppBar: {
         defaultProps: { color: 'inherit' },
         styleOverrides: {

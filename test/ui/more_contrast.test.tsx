@@ -6,6 +6,7 @@ import { UserRole } from '../../src/models/project_room';
 import { dummyStores } from '../../src/models/explore';
 import { createFakePlatform } from '../../src/platform/fake';
 import ProjectRoomScreen from '../../src/ui/project_room_screen';
+import SelectContactScreen from '../../src/ui/select_contact_screen';
 import StoreDetailsScreen from '../../src/ui/store_details_screen';
 import { renderScreen } from '../support/render';
 
@@ -116,6 +117,17 @@ describe('the app with the system asking for more contrast', () => {
     expect(colour(notice, 'backgroundColor')).toBe('rgb(46, 204, 113)');
     setting.set(true);
     await waitFor(() => expect(colour(notice, 'backgroundColor')).toBe('rgb(25, 112, 62)'));
+  });
+
+  it.each([
+    { mode: 'light', dark: false, hint: 'rgb(86, 101, 114)' },
+    { mode: 'dark', dark: true, hint: 'rgb(160, 165, 171)' },
+  ])('$mode: gives a bare field a hint as strong as secondary text', async ({ dark, hint }) => {
+    systemContrast(true);
+    renderScreen(<SelectContactScreen />, { dark });
+    const field = await screen.findByRole('searchbox', { name: 'ابحث عن اسم أو رقم هاتف' });
+    const placeholder = getComputedStyle(field, '::placeholder');
+    expect([placeholder.color, placeholder.opacity]).toEqual([hint, '1']);
   });
 
   it('reaches the project room, which keeps its own light colours', async () => {
