@@ -39,6 +39,22 @@ async function openRoom(page: Page, name: string) {
   return main;
 }
 
+const openLogin = async (page: Page) => {
+  await page.getByRole('button', { name: 'المزيد من الخيارات' }).click();
+  await page.getByRole('menuitem', { name: 'تسجيل الدخول (تجربة)' }).click();
+};
+
+/** From the phone login screen to the demo dashboard with the demo code. */
+async function signIn(page: Page) {
+  await page.getByRole('textbox', { name: 'رقم الهاتف' }).fill('512345678');
+  await page.getByRole('button', { name: 'التالي' }).click();
+  await page.getByRole('textbox', { name: 'رمز التحقق' }).fill('123456');
+  await page.getByRole('button', { name: 'تأكيد الدخول' }).click();
+  const dashboard = page.getByRole('main', { name: 'لوحة المشاريع' });
+  await expect(dashboard).toBeVisible();
+  return dashboard;
+}
+
 /** Waits for the pop-ups' and pushed screens' entrance animations to end. */
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
@@ -137,8 +153,7 @@ test.describe('with more contrast asked for', () => {
       await room.getByRole('button', { name: 'رجوع' }).first().click();
       await expect(room).toBeHidden();
 
-      await page.getByRole('button', { name: 'المزيد من الخيارات' }).click();
-      await page.getByRole('menuitem', { name: 'تسجيل الدخول (تجربة)' }).click();
+      await openLogin(page);
       await page.getByRole('combobox', { name: 'رمز الدولة' }).click();
       await expect(page.getByRole('listbox')).toBeVisible();
       await settled(page);
@@ -148,12 +163,7 @@ test.describe('with more contrast asked for', () => {
       await page.getByRole('button', { name: 'التالي' }).click();
       await expect(page.getByRole('alert')).toBeVisible();
       await expectAccessible(page, `phone login error ${mode.name}`);
-      await page.getByRole('textbox', { name: 'رقم الهاتف' }).fill('512345678');
-      await page.getByRole('button', { name: 'التالي' }).click();
-      await page.getByRole('textbox', { name: 'رمز التحقق' }).fill('123456');
-      await page.getByRole('button', { name: 'تأكيد الدخول' }).click();
-      const dashboard = page.getByRole('main', { name: 'لوحة المشاريع' });
-      await expect(dashboard).toBeVisible();
+      const dashboard = await signIn(page);
       await dashboard.getByRole('button', { name: 'المزيد من الخيارات' }).click();
       await expect(page.getByRole('menu')).toBeVisible();
       await settled(page);
@@ -254,14 +264,8 @@ test.describe('with forced colours', () => {
 
   test('the dashboard marks its selected tab', async ({ openApp }) => {
     const page = await openApp();
-    await page.getByRole('button', { name: 'المزيد من الخيارات' }).click();
-    await page.getByRole('menuitem', { name: 'تسجيل الدخول (تجربة)' }).click();
-    await page.getByRole('textbox', { name: 'رقم الهاتف' }).fill('512345678');
-    await page.getByRole('button', { name: 'التالي' }).click();
-    await page.getByRole('textbox', { name: 'رمز التحقق' }).fill('123456');
-    await page.getByRole('button', { name: 'تأكيد الدخول' }).click();
-    const dashboard = page.getByRole('main', { name: 'لوحة المشاريع' });
-    await expect(dashboard).toBeVisible();
+    await openLogin(page);
+    const dashboard = await signIn(page);
     const tabs = dashboard.getByRole('tablist', { name: 'أقسام لوحة المشاريع' });
     const canvas = await colour(dashboard, 'background-color');
     expect(await colour(dashboard.locator('.MuiTabs-indicator'), 'background-color')).not.toBe(canvas);
