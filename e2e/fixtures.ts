@@ -53,15 +53,54 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-/** Runs axe on the page as it is; serious and critical violations fail the test. */
-export async function expectAccessible(page: Page, context?: string) {
-  // Text colours are the brand palette's own (muted grey, brand blue on white); their
-  // contrast is a product decision, so axe's contrast rule is left to design review.
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const bad = results.violations
+/** The serious and critical violations axe finds on the page as it is. */
+async function seriousViolations(builder: AxeBuilder) {
+  const results = await builder.analyze();
+  return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => n.target.join(' ')) }));
-  expect(bad, `accessibility violations${context ? ` on ${context}` : ''}`).toEqual([]);
+    .map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      // The summary names the colours and the ratio of a contrast failure.
+      nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
+    }));
+}
+
+/** Switches the system's contrast setting and waits until the app has drawn that palette. */
+export async function askForContrast(page: Page, contrast: 'more' | null) {
+  await page.emulateMedia({ contrast });
+  await page.locator(`html[data-contrast="${contrast ?? 'standard'}"]`).waitFor({ state: 'attached' });
+  // Colours that change with the palette run a short transition on some controls.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
+  );
+}
+
+/**
+ * Runs axe on the page as it is, twice: in the product's palette and with more contrast
+ * asked for of the system. Serious and critical violations fail the test.
+ */
+export async function expectAccessible(page: Page, context?: string) {
+  const where = context ? ` on ${context}` : '';
+  // Text colours are the brand palette's own (muted grey, brand blue on white); their
+  // contrast is a product decision, so axe's contrast rule is off in that palette.
+  const asked = await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches);
+  if (asked) {
+    // Already drawn with more contrast (the page was opened that way): one pass, every rule on.
+    expect(await seriousViolations(new AxeBuilder({ page })), `accessibility violations${where}`).toEqual([]);
+    return;
+  }
+  const standard = await seriousViolations(new AxeBuilder({ page }).disableRules(['color-contrast']));
+  expect(standard, `accessibility violations${where}`).toEqual([]);
+  // When the system asks for more contrast every pair must meet it, so every rule is on.
+  await askForContrast(page, 'more');
+  try {
+    const more = await seriousViolations(new AxeBuilder({ page }));
+    expect(more, `accessibility violations with more contrast${where}`).toEqual([]);
+  } finally {
+    await askForContrast(page, null);
+  }
 }
 
 const shotDir = 'e2e/screenshots';

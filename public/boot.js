@@ -1,5 +1,6 @@
-// Runs before the first paint. Hides the page rendered ahead (light theme, default font)
-// when the saved appearance differs, so the first thing shown is the saved theme; and
+// Runs before the first paint. Hides the page rendered ahead (light theme, default font,
+// standard contrast) when the saved appearance or the system's contrast setting differs,
+// so the first thing shown is the right theme; and
 // starts the app's code only after that first frame is on screen.
 (function () {
   var hide = !!window.Capacitor;
@@ -28,6 +29,8 @@
   var root = document.documentElement;
   // The scheme attribute the style sheets read; the app keeps it in step from here on.
   root.setAttribute('data-theme', dark ? 'dark' : 'light');
+  // The page rendered ahead has the product palette; with more contrast asked for, wait for the app.
+  if (window.matchMedia && window.matchMedia('(prefers-contrast: more)').matches) hide = true;
   if (hide) root.className += ' vk-boot-hidden';
   if (dark) {
     // The page behind the hidden frame, and the browser's bars, are dark from the first paint.

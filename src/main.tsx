@@ -4,6 +4,7 @@ import './app/global.css';
 import './theme/fonts.css';
 import { readAppearance } from './app/appearance';
 import { prerenderedAppearance, Root } from './app/root';
+import { systemContrast } from './theme/contrast';
 import { createPlatform, isNativeShell } from './platform/select';
 import { preloadScreens } from './ui/screens';
 
@@ -13,11 +14,12 @@ async function start() {
   const container = document.getElementById('root')!;
   const app = <Root platform={platform} {...appearance} />;
   // The page ships the first frame rendered ahead in the default appearance; it is kept
-  // only when the saved appearance is that one. Otherwise nothing shows until the saved
-  // theme and font are drawn.
+  // only when the saved appearance and the system's contrast are that one. Otherwise
+  // nothing shows until the saved theme and font are drawn.
   const matches =
     appearance.isDarkMode === prerenderedAppearance.isDarkMode &&
     appearance.fontName === prerenderedAppearance.fontName &&
+    systemContrast() === 'standard' &&
     !isNativeShell();
   if (container.hasChildNodes() && matches) {
     // The frame is already on screen: take it over in slices so taps are not held up by

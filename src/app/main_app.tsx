@@ -2,8 +2,7 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { useCallback, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { AppearanceRoot } from '../theme/appearance';
-import { surface } from '../theme/palette';
+import { AppearanceRoot, useAppTheme } from '../theme/appearance';
 import { caches } from '../toolkit/direction';
 import { Navigator } from '../toolkit/navigator';
 import { ShortMessageProvider } from '../toolkit/short_message';
@@ -35,6 +34,9 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
   const onDarkModeChanged = useCallback((v: boolean) => withThemeTransition(() => setDarkMode(v)), []);
   const onFontChanged = useCallback((n: string) => setCurrentFont(n), []);
 
+  // Follows the system's contrast setting live, unlike dark mode, which is the user's choice.
+  const theme = useAppTheme(_isDarkMode, _currentFont);
+
   useEffect(() => {
     // Marks the page as live: the frame rendered ahead at build time answers taps from here on.
     document.documentElement.dataset.ready = 'true';
@@ -42,8 +44,8 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
 
   useEffect(() => {
     // The browser and system bars follow the app's own mode, never the system setting.
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', surface(_isDarkMode));
-  }, [_isDarkMode]);
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', theme.palette.colors.surface);
+  }, [theme]);
 
   return (
     <CacheProvider value={caches.ltr}>

@@ -1,15 +1,21 @@
-import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
 import { cssFontFamily } from './fonts';
-import { Palette } from './palette';
+import type { Contrast } from './contrast';
+import { type ModeColors, palettes } from './palette';
 
 declare module '@mui/material/styles' {
   interface Palette {
     tertiary: Palette['primary'];
     scheme: ColorScheme;
+    /** The product's colours for this mode and contrast, by role. */
+    colors: ModeColors;
+    contrast: Contrast;
   }
   interface PaletteOptions {
     tertiary?: PaletteOptions['primary'];
     scheme?: ColorScheme;
+    colors?: ModeColors;
+    contrast?: Contrast;
   }
   interface TypographyVariants {
     headlineLarge: React.CSSProperties;
@@ -55,6 +61,23 @@ export interface ColorScheme {
   onBackground: string;
 }
 
+function schemeOf(mode: 'light' | 'dark', c: ModeColors): ColorScheme {
+  const dark = mode === 'dark';
+  return {
+    primary: c.brandBlue,
+    onPrimary: dark ? '#000000' : c.onFill,
+    secondary: c.brandPurpleFill,
+    onSecondary: '#000000',
+    tertiary: c.green,
+    error: c.error,
+    onError: c.onError,
+    surface: c.surface,
+    onSurface: c.muted,
+    background: dark ? c.background : c.surface,
+    onBackground: dark ? '#FFFFFF' : '#000000',
+  };
+}
+
 /** The smallest side of anything the user taps. */
 export const TOUCH_TARGET = 48;
 
@@ -62,32 +85,8 @@ export const TOUCH_TARGET = 48;
 export const drawnSizeClass = 'vk-drawn-size';
 
 const schemes: Record<'light' | 'dark', ColorScheme> = {
-  light: {
-    primary: Palette.brandBlue,
-    onPrimary: '#FFFFFF',
-    secondary: Palette.brandPurple,
-    onSecondary: '#000000',
-    tertiary: Palette.green,
-    error: '#B00020',
-    onError: '#FFFFFF',
-    surface: '#FFFFFF',
-    onSurface: '#7A8B9B',
-    background: '#FFFFFF',
-    onBackground: '#000000',
-  },
-  dark: {
-    primary: Palette.brandBlue,
-    onPrimary: '#000000',
-    secondary: Palette.brandPurple,
-    onSecondary: '#000000',
-    tertiary: Palette.green,
-    error: '#CF6679',
-    onError: '#000000',
-    surface: '#1E1E1E',
-    onSurface: '#A0A5AB',
-    background: '#121212',
-    onBackground: '#FFFFFF',
-  },
+  light: schemeOf('light', palettes.standard.light),
+  dark: schemeOf('dark', palettes.standard.dark),
 };
 
 /** Maps a user font name to the family used by text; "Default" (exact) means the platform font. */
@@ -97,81 +96,43 @@ function getFontFamily(name: string): string | undefined {
 
 const themeCache = new Map<string, Theme>();
 
-/** Values that differ between the schemes, as literals or as custom properties. */
-interface SchemeValues {
-  fontFamily: string;
-  hairline: string;
-  fill: string;
-  mutedText: string;
-  titleText: string;
-  bodyText: string;
-}
-
-const literalValues = (mode: 'light' | 'dark', fontFamily: string): SchemeValues => {
-  const dark = mode === 'dark';
-  return {
-    fontFamily,
-    hairline: dark ? Palette.hairlineDark : Palette.hairlineLight,
-    fill: dark ? Palette.surfaceDark : Palette.surfaceLight,
-    mutedText: dark ? Palette.mutedDark : Palette.mutedLight,
-    titleText: dark ? '#FFFFFF' : Palette.brandPurple,
-    bodyText: dark ? '#FAFAFA' : 'rgba(0, 0, 0, 0.87)',
-  };
-};
-
-/** The same values read from the custom properties of tokens.css (switched on the root). */
-const variableValues: SchemeValues = {
-  fontFamily: 'var(--vk-font)',
-  hairline: 'var(--vk-hairline)',
-  fill: 'var(--vk-surface)',
-  mutedText: 'var(--vk-muted)',
-  titleText: 'var(--vk-title)',
-  bodyText: 'var(--vk-text)',
-};
-
-function paletteOf(mode: 'light' | 'dark'): ThemeOptions['palette'] {
-  const dark = mode === 'dark';
-  const scheme = schemes[mode];
-  const v = literalValues(mode, '');
-  return {
-    mode,
-    primary: { main: scheme.primary, contrastText: scheme.onPrimary },
-    secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
-    tertiary: { main: scheme.tertiary, contrastText: '#000000' },
-    error: { main: scheme.error, contrastText: scheme.onError },
-    background: {
-      default: dark ? Palette.backgroundDark : Palette.backgroundLight,
-      paper: scheme.surface,
-    },
-    text: { primary: v.bodyText, secondary: v.mutedText },
-    divider: v.hairline,
-    scheme,
-  };
-}
-
-function build(mode: 'light' | 'dark', name: string): Theme {
-  const key = `${mode}\u0000${name}`;
+function build(mode: 'light' | 'dark', name: string, contrast: Contrast): Theme {
+  const key = `${mode}\u0000${contrast}\u0000${name}`;
   const cached = themeCache.get(key);
   if (cached) return cached;
-  const theme = createTheme({
-    palette: paletteOf(mode),
-    ...optionsOf(literalValues(mode, cssFontFamily(getFontFamily(name))), mode === 'dark'),
-  });
-  themeCache.set(key, theme);
-  return theme;
-}
 
-function optionsOf(
-  { fontFamily, hairline, fill, mutedText, titleText, bodyText }: SchemeValues,
-  dark: boolean | undefined,
-): Omit<ThemeOptions, 'palette'> {
-  return {
+  const dark = mode === 'dark';
+  const colors = palettes[contrast][mode];
+  const scheme = schemeOf(mode, colors);
+  const fontFamily = cssFontFamily(getFontFamily(name));
+  const { hairline, surface: fill, muted: mutedText, title: titleText } = colors;
+
+  const theme = createTheme({
+    palette: {
+      mode,
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      tertiary: { main: scheme.tertiary, contrastText: '#000000' },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      background: {
+        default: colors.background,
+        paper: scheme.surface,
+      },
+      text: {
+        primary: colors.text,
+        secondary: mutedText,
+      },
+      divider: hairline,
+      scheme,
+      colors,
+      contrast,
+    },
     typography: {
       fontFamily,
       headlineLarge: { fontFamily, fontSize: 24, fontWeight: 700, color: titleText },
-      headlineMedium: { fontFamily, fontSize: 20, fontWeight: 700, color: Palette.brandBlue },
+      headlineMedium: { fontFamily, fontSize: 20, fontWeight: 700, color: colors.brandBlue },
       titleLarge: { fontFamily, fontSize: 16, fontWeight: 700, color: titleText },
-      bodyLarge: { fontFamily, fontSize: 15, fontWeight: 500, color: bodyText },
+      bodyLarge: { fontFamily, fontSize: 15, fontWeight: 500, color: colors.text },
       bodyMedium: { fontFamily, fontSize: 13, fontWeight: 400, color: mutedText },
       labelLarge: { fontFamily, fontSize: 12, fontWeight: 400, color: mutedText },
     },
@@ -235,13 +196,12 @@ function optionsOf(
             fontFamily,
             '& .MuiOutlinedInput-notchedOutline': { borderColor: hairline, borderWidth: 1 },
             '&:hover:not(.Mui-focused) .MuiOutlinedInput-notchedOutline': { borderColor: hairline },
-            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: Palette.brandBlue, borderWidth: 1.5 },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colors.brandBlue, borderWidth: 1.5 },
           },
           input: {
             '&::placeholder': {
               fontSize: 13,
-              color:
-                dark === undefined ? 'var(--vk-placeholder)' : dark ? 'rgba(255, 255, 255, 0.3)' : 'rgba(0, 0, 0, 0.38)',
+              color: colors.hint,
               opacity: 1,
             },
           },
@@ -249,49 +209,36 @@ function optionsOf(
       },
       MuiInputLabel: {
         styleOverrides: {
-          root: { fontSize: 13, color: mutedText, fontFamily, '&.Mui-focused': { color: Palette.brandBlue } },
+          root: { fontSize: 13, color: mutedText, fontFamily, '&.Mui-focused': { color: colors.brandBlue } },
         },
       },
       MuiFormHelperText: { styleOverrides: { root: { fontFamily } } },
+      // Bare fields keep MUI's faint hint in the product's palette; with more contrast it
+      // is as strong as any other secondary text.
+      ...(contrast === 'more'
+        ? { MuiInputBase: { styleOverrides: { input: { '&::placeholder': { color: colors.hint, opacity: 1 } } } } }
+        : {}),
       MuiAppBar: {
         defaultProps: { color: 'inherit' },
         styleOverrides: {
           root: {
             fontFamily,
-            ...(dark === undefined
-              ? { backgroundColor: fill, backgroundImage: 'none' }
-              : dark
-                ? { backgroundColor: Palette.surfaceDark, backgroundImage: 'none' }
-                : {}),
+            ...(dark ? { backgroundColor: colors.surface, backgroundImage: 'none' } : {}),
             '& .MuiToolbar-root .app-bar-title': { fontSize: 16, fontWeight: 700, color: titleText, fontFamily },
           },
         },
       },
     },
-  };
-}
-
-let shared: Theme | undefined;
-
-/**
- * One theme for both schemes: every colour and the font are custom properties, so the
- * toolkit's styles are the same text in light and dark, the root attribute picks the scheme
- * and a switch re-renders nothing.
- */
-function sharedTheme(): Theme {
-  shared ??= createTheme({
-    cssVariables: { colorSchemeSelector: '[data-theme="%s"]', cssVarPrefix: 'mui' },
-    colorSchemes: { light: { palette: paletteOf('light') }, dark: { palette: paletteOf('dark') } },
-    ...optionsOf(variableValues, undefined),
   });
-  return shared;
+  themeCache.set(key, theme);
+  return theme;
 }
 
 export const AppTheme = {
   getFontFamily,
-  lightTheme: (name: string): Theme => build('light', name),
-  darkTheme: (name: string): Theme => build('dark', name),
-  sharedTheme,
+  /** The light theme; with `more` contrast, built on the palette whose pairs all meet AA. */
+  lightTheme: (name: string, contrast: Contrast = 'standard'): Theme => build('light', name, contrast),
+  darkTheme: (name: string, contrast: Contrast = 'standard'): Theme => build('dark', name, contrast),
   /** The colour scheme behind each theme, exposed for screens and tests. */
   schemes,
 };

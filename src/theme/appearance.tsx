@@ -1,8 +1,7 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { THEME_ID } from '@mui/material/styles';
-import { ThemeProvider as ToolkitThemeProvider } from '@mui/system';
+import { type Theme, ThemeProvider } from '@mui/material/styles';
 import { createContext, type CSSProperties, type ReactNode, useContext, useLayoutEffect, useMemo } from 'react';
 import { AppTheme } from './app_theme';
+import { useSystemContrast } from './contrast';
 import { rootFontValue } from './fonts';
 import './tokens.css';
 
@@ -15,43 +14,45 @@ export interface Appearance {
 const AppearanceContext = createContext<Appearance>({ isDark: false, fontName: 'Shamel' });
 
 export const useAppearance = () => useContext(AppearanceContext);
-/** Whether the screen is drawn dark; for the few choices that are not colours in CSS. */
+/** Whether the screen is drawn dark. */
 export const useIsDark = () => useContext(AppearanceContext).isDark;
 
 /** Writes the appearance where the style sheets read it: one attribute and one property. */
 export function applyAppearance(root: HTMLElement, { isDark, fontName }: Appearance) {
-  root.dataset.theme = isDark ? 'dark' : 'light';
-  root.style.setProperty('--vk-font', rootFontValue(fontName));
+  const theme = isDark ? 'dark' : 'light';
+  if (root.dataset.theme !== theme) root.dataset.theme = theme;
+  const font = rootFontValue(fontName);
+  if (root.style.getPropertyValue('--vk-font') !== font) root.style.setProperty('--vk-font', font);
 }
 
 // Layout effects do not run while rendering ahead at build time; the page has the defaults.
 const useBrowserLayoutEffect = typeof document === 'undefined' ? () => {} : useLayoutEffect;
 
 /**
- * The whole app's theme. The toolkit gets one theme object for both schemes, so changing the
- * scheme or the font only rewrites the root element's attribute and property.
+ * The theme of the given mode and font in the contrast the system asks for, followed live.
+ * Marks the page with the palette in use (`data-contrast`) and gives styles outside the
+ * theme its focus ring colour.
  */
+export function useAppTheme(isDark: boolean, fontName: string): Theme {
+  const contrast = useSystemContrast();
+  const theme = isDark ? AppTheme.darkTheme(fontName, contrast) : AppTheme.lightTheme(fontName, contrast);
+  useBrowserLayoutEffect(() => {
+    const root = document.documentElement;
+    root.style.setProperty('--vk-focus-ring', theme.palette.colors.brandBlue);
+    root.dataset.contrast = contrast;
+  }, [contrast, theme]);
+  return theme;
+}
+
+/** The whole app's appearance: its theme, and the root element's scheme and font. */
 export function AppearanceRoot({ isDark, fontName, children }: Appearance & { children: ReactNode }) {
   const value = useMemo(() => ({ isDark, fontName }), [isDark, fontName]);
   useBrowserLayoutEffect(() => applyAppearance(document.documentElement, value), [value]);
-  const theme = AppTheme.sharedTheme();
   return (
     <AppearanceContext.Provider value={value}>
-      <ToolkitThemeProvider themeId={THEME_ID} theme={theme}>
-        <GlobalStyles styles={sheets()} />
-        {children}
-      </ToolkitThemeProvider>
+      <ThemeProvider theme={useAppTheme(isDark, fontName)}>{children}</ThemeProvider>
     </AppearanceContext.Provider>
   );
-}
-
-type StyleSheets = Parameters<typeof GlobalStyles>[0]['styles'];
-let sheetCache: StyleSheets | undefined;
-/** The custom properties of both schemes, made once. */
-function sheets(): StyleSheets {
-  const theme = AppTheme.sharedTheme() as { generateStyleSheets?: () => StyleSheets };
-  sheetCache ??= theme.generateStyleSheets?.() ?? [];
-  return sheetCache;
 }
 
 /** A part of the app with its own fixed light look and font, whatever the user chose. */
@@ -60,13 +61,11 @@ export function LightScope({ fontName, children }: { fontName: string; children:
   const style = useMemo(() => ({ display: 'contents', '--vk-font': rootFontValue(fontName) }) as CSSProperties, [fontName]);
   return (
     <AppearanceContext.Provider value={value}>
-      {/* Scoped like the root's, so it replaces the app's theme instead of merging under it;
-          a fixed theme of literal colours, so pop-ups portalled outside the scope keep it too. */}
-      <ToolkitThemeProvider themeId={THEME_ID} theme={AppTheme.lightTheme(fontName)}>
+      <ThemeProvider theme={AppTheme.lightTheme(fontName, useSystemContrast())}>
         <div data-theme="light" style={style}>
           {children}
         </div>
-      </ToolkitThemeProvider>
+      </ThemeProvider>
     </AppearanceContext.Provider>
   );
 }

@@ -16,8 +16,8 @@ const ShortMessageView = preloadable(() => import('./short_message_view'));
 export const preloadShortMessage = ShortMessageView.preload;
 
 export interface ShortMessageOptions {
-  background?: string;
-  color?: string;
+  /** A success notice is drawn on the palette's green, taken when it is drawn. */
+  tone?: 'success';
   fontFamily?: string;
 }
 

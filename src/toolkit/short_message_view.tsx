@@ -1,5 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { useColors } from '../theme/colors';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { type BottomControls, SHORT_MESSAGE_MS, type ShortMessageItem } from './short_message';
 
@@ -54,6 +55,7 @@ export default function ShortMessageView({
     return () => window.clearTimeout(t);
   }, [open, onHide]);
 
+  const colors = useColors();
   return (
     <Snackbar
       key={item.key}
@@ -74,8 +76,8 @@ export default function ShortMessageView({
         }
         sx={{
           width: '100%',
-          backgroundColor: item.background ?? '#323232',
-          color: item.color ?? '#FFFFFF',
+          backgroundColor: item.tone === 'success' ? colors.greenFill : colors.shortMessage,
+          color: colors.onFill,
           '& .MuiSnackbarContent-message': { width: '100%' },
         }}
       />

@@ -3,7 +3,7 @@ import { financePost, projectTasks, taskPost } from '../format/finance';
 import { type ChatProjectSummary, type ConversationModel, ME } from '../models/conversation';
 import { type FinanceData, initialRoomMessages, type MessageModel, type TaskData } from '../models/messages';
 import type { OrderMap } from '../models/order_message';
-import { screenBackground } from '../theme/palette';
+import { useColors } from '../theme/colors';
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { ProjectFinanceScreen, ProjectTasksScreen, RoomProfileScreen } from './screens';
@@ -14,7 +14,6 @@ import { ChatRoomHeader } from './widgets/chat_room_header';
 import { FinanceEntrySheet } from './widgets/finance_entry_sheet';
 import { ProjectControlPanel } from './widgets/project_control_panel';
 import { TaskAssignmentSheet } from './widgets/task_assignment_sheet';
-import { useIsDark } from '../theme/appearance';
 
 export interface ChatRoomScreenProps {
   conversation: ConversationModel;
@@ -34,7 +33,7 @@ type Sheet = 'addons' | 'task' | 'finance' | null;
  * posted here lives in this screen's state only and is dropped when the room closes.
  */
 export default function ChatRoomScreen({ conversation, orderData, seedMessages }: ChatRoomScreenProps) {
-  const dark = useIsDark();
+  const colors = useColors();
   const nav = useNavigator();
   const [_messages, setMessages] = useState<readonly MessageModel[]>(() =>
     initialRoomMessages(orderData, conversation.time, seedMessages),
@@ -121,7 +120,7 @@ export default function ChatRoomScreen({ conversation, orderData, seedMessages }
   }, []);
 
   return (
-    <Screen background={screenBackground(dark)} label={conversation.name}>
+    <Screen background={colors.background} label={conversation.name}>
       <ChatRoomHeader
         conversation={conversation}
         onOpenProfile={_openProfile}

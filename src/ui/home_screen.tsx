@@ -27,7 +27,7 @@ import { productSettings } from '../config';
 import { type ConversationModel, dummyConversations } from '../models/conversation';
 import { AppTheme } from '../theme/app_theme';
 import { cssFontFamily } from '../theme/fonts';
-import { hairline, muted, Palette, screenBackground, surface, titleColor } from '../theme/palette';
+import { useColors, usePaletteSet } from '../theme/colors';
 import { useBackClose, useNavigator } from '../toolkit/navigator';
 import { PageView, type PageViewHandle } from '../toolkit/page_view';
 import { ClientOnly } from '../toolkit/client_only';
@@ -65,8 +65,8 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
   const [scrolledPages, setScrolledPages] = useState<Record<number, boolean>>({});
   const pageController = useRef<PageViewHandle>(null);
   const family = AppTheme.getFontFamily(fontName);
-  const dark = isDarkMode;
   const bottomBar = useShortMessageClearance();
+  const colors = useColors();
 
   const onPinToggle = useCallback((c: ConversationModel) => {
     c.isPinned = !c.isPinned;
@@ -87,7 +87,7 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
 
   const pages = [
     <HomePageScrollContext.Provider key="c" value={scrollReporters[0]!}>
-      <ConversationsPage conversations={conversations} onPinToggle={onPinToggle} dark={dark} family={family} />
+      <ConversationsPage conversations={conversations} onPinToggle={onPinToggle} family={family} />
     </HomePageScrollContext.Provider>,
     <HomePageScrollContext.Provider key="p" value={scrollReporters[1]!}>
       <ClientOnly>
@@ -118,8 +118,8 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
   ];
 
   return (
-    <Screen background={screenBackground(dark)} sx={{ fontFamily: cssFontFamily(family) }} label="الرئيسية">
-      <HomeHeader dark={dark} elevated={scrolledPages[currentPageIndex] === true} />
+    <Screen background={colors.background} sx={{ fontFamily: cssFontFamily(family) }} label="الرئيسية">
+      <HomeHeader elevated={scrolledPages[currentPageIndex] === true} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PageView
           ref={pageController}
@@ -140,7 +140,7 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
           height: 'auto',
           minHeight: 56,
           pb: 'env(safe-area-inset-bottom)',
-          bgcolor: surface(dark),
+          bgcolor: colors.surface,
           boxShadow: '0 -4px 10px rgba(0, 0, 0, 0.04)',
           position: 'relative',
           zIndex: 2,
@@ -156,13 +156,13 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
               icon={<Icon />}
               sx={{
                 minWidth: 0,
-                color: muted(dark),
+                color: colors.muted,
                 '& .MuiBottomNavigationAction-label': {
                   fontSize: 11,
                   fontWeight: 400,
                   fontFamily: cssFontFamily(family),
                 },
-                '&.Mui-selected': { color: Palette.brandBlue },
+                '&.Mui-selected': { color: colors.brandBlue },
                 '&.Mui-selected .MuiBottomNavigationAction-label': { fontSize: 11.5, fontWeight: 700 },
               }}
             />
@@ -173,20 +173,21 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
   );
 }
 
-function HomeHeader({ dark, elevated }: { dark: boolean; elevated: boolean }) {
+function HomeHeader({ elevated }: { elevated: boolean }) {
   const nav = useNavigator();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [menuUsed, setMenuUsed] = useState(false);
   if (menuAnchor && !menuUsed) setMenuUsed(true);
   const closeMenu = () => setMenuAnchor(null);
   useBackClose(menuAnchor !== null, closeMenu);
-  const iconColor = dark ? '#FFFFFF' : Palette.brandPurple;
+  const colors = useColors();
+  const iconColor = colors.title;
 
   return (
     <AppBar
       position="static"
       elevation={elevated ? 2 : 0}
-      sx={{ bgcolor: surface(dark), backgroundImage: 'none', zIndex: 3, transition: 'box-shadow 150ms' }}
+      sx={{ bgcolor: colors.surface, backgroundImage: 'none', zIndex: 3, transition: 'box-shadow 150ms' }}
     >
       <Toolbar sx={{ minHeight: '56px !important', height: 56, px: '16px !important', gap: 0 }}>
         <Box sx={{ borderRadius: '12px', display: 'flex', flexShrink: 0 }}>
@@ -196,7 +197,7 @@ function HomeHeader({ dark, elevated }: { dark: boolean; elevated: boolean }) {
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
           <Box
             component="span"
-            sx={{ fontSize: 26, fontWeight: 900, color: Palette.brandBlue, lineHeight: 1.0 }}
+            sx={{ fontSize: 26, fontWeight: 900, color: colors.brandBlue, lineHeight: 1.0 }}
             lang="en"
           >
             Kel
@@ -207,7 +208,7 @@ function HomeHeader({ dark, elevated }: { dark: boolean; elevated: boolean }) {
             sx={{
               fontSize: 12,
               fontWeight: 700,
-              color: Palette.brandPurple,
+              color: colors.brandPurple,
               lineHeight: 1.0,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
@@ -233,7 +234,7 @@ function HomeHeader({ dark, elevated }: { dark: boolean; elevated: boolean }) {
               width: 8,
               height: 8,
               borderRadius: '50%',
-              bgcolor: '#F44336',
+              bgcolor: colors.material.red,
             }}
           />
         </IconButton>
@@ -250,7 +251,6 @@ function HomeHeader({ dark, elevated }: { dark: boolean; elevated: boolean }) {
             <HomeOverflowMenu
               anchor={menuAnchor}
               onClose={closeMenu}
-              dark={dark}
               onLogin={() => {
                 closeMenu();
                 nav.push(<PhoneLoginScreen />);
@@ -269,10 +269,13 @@ function ActionMenu() {
   const close = () => setOpen(false);
   useBackClose(open, close);
   const mainButton = useShortMessageClearance();
+  const colors = useColors();
+  // The entries' labels sit on light plates in both modes.
+  const plate = usePaletteSet().light;
   // From the main button upwards.
   const entries = [
-    { label: 'قروب', icon: <GroupsOutlined />, color: '#9C27B0', action: () => {} },
-    { label: 'محادثة', icon: <ChatBubbleOutlineRounded />, color: Palette.green, action: () => nav.push(<SelectContactScreen />) },
+    { label: 'قروب', icon: <GroupsOutlined />, color: colors.materialFill.purple, action: () => {} },
+    { label: 'محادثة', icon: <ChatBubbleOutlineRounded />, color: colors.greenFill, action: () => nav.push(<SelectContactScreen />) },
   ];
   const iconTurn = { position: 'absolute', transition: 'transform 150ms, opacity 150ms' } as const;
   return (
@@ -309,11 +312,11 @@ function ActionMenu() {
           sx={{
             width: 56,
             height: 56,
-            bgcolor: Palette.brandBlue,
-            color: '#FFFFFF',
+            bgcolor: colors.brandBlueFill,
+            color: colors.onFill,
             boxShadow: 3,
             pointerEvents: 'auto',
-            '&:hover': { bgcolor: Palette.brandBlue },
+            '&:hover': { bgcolor: colors.brandBlueFill },
           }}
         >
           <AddRounded sx={{ ...iconTurn, transform: open ? 'rotate(90deg)' : 'none', opacity: open ? 0 : 1 }} />
@@ -344,8 +347,8 @@ function ActionMenu() {
                   sx={{
                     fontSize: 12,
                     fontWeight: 500,
-                    color: Palette.brandPurple,
-                    bgcolor: Palette.backgroundLight,
+                    color: plate.brandPurple,
+                    bgcolor: plate.background,
                     px: '8px',
                     py: '4px',
                     borderRadius: '6px',
@@ -361,7 +364,7 @@ function ActionMenu() {
                     close();
                     e.action();
                   }}
-                  sx={{ width: 56, height: 56, bgcolor: e.color, color: '#FFFFFF', '&:hover': { bgcolor: e.color } }}
+                  sx={{ width: 56, height: 56, bgcolor: e.color, color: colors.onFill, '&:hover': { bgcolor: e.color } }}
                 >
                   {e.icon}
                 </Fab>
@@ -377,15 +380,14 @@ function ActionMenu() {
 function ConversationsPage({
   conversations,
   onPinToggle,
-  dark,
   family,
 }: {
   conversations: ConversationModel[];
   onPinToggle: (c: ConversationModel) => void;
-  dark: boolean;
   family: string | undefined;
 }) {
   const { onScroll } = useHomePageScroll();
+  const colors = useColors();
   const top = conversations.filter((c) => c.isPinned || c.type === 'store');
   const rest = conversations.filter((c) => !c.isPinned && c.type !== 'store');
   const row = (c: ConversationModel) => (
@@ -399,7 +401,7 @@ function ConversationsPage({
       <HeroStatsCard fontFamily={family} />
       <Box sx={{ height: 20 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 14.5, fontWeight: 700, color: titleColor(dark) }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 14.5, fontWeight: 700, color: colors.title }}>
           {' المحادثات النشطة'}
         </Box>
         <Button
@@ -410,7 +412,7 @@ function ConversationsPage({
             minHeight: 0,
             fontSize: 12,
             fontWeight: 700,
-            color: Palette.brandBlue,
+            color: colors.brandBlue,
             lineHeight: 1.2,
           }}
         >
@@ -425,7 +427,7 @@ function ConversationsPage({
             role="separator"
             sx={{ height: '1px', display: 'flex', alignItems: 'center' }}
           >
-            <Box sx={{ width: '100%', height: '0.8px', bgcolor: hairline(dark) }} />
+            <Box sx={{ width: '100%', height: '0.8px', bgcolor: colors.hairline }} />
           </Box>
           <Box sx={{ height: 8 }} />
         </>

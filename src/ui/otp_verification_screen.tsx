@@ -9,14 +9,14 @@ import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../platform/platform';
-import { hairline, muted, Palette, titleColor } from '../theme/palette';
+import { useColors } from '../theme/colors';
 import { useNavigator, useScreenActive } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { useShortMessage, useShortMessageClearance } from '../toolkit/short_message';
 import { DemoHomeScreen } from './screens';
 import { useDigitField } from './sign_in_field';
-import { useIsDark } from '../theme/appearance';
 import { readableInset } from '../theme/layout';
+import { useIsDark } from '../theme/appearance';
 
 export interface Props {
   /** The calling code immediately followed by the local digits. */
@@ -31,6 +31,7 @@ const unreachableText = 'تعذر الاتصال بخدمة التحقق، حا�
 
 export default function OtpVerificationScreen({ phoneNumber }: Props) {
   const dark = useIsDark();
+  const colors = useColors();
   const nav = useNavigator();
   const { signInCodes } = usePlatform();
   const show = useShortMessage();
@@ -49,8 +50,8 @@ export default function OtpVerificationScreen({ phoneNumber }: Props) {
     };
   }, [active]);
 
-  const background = dark ? Palette.backgroundDark : Palette.white;
-  const foreground = titleColor(dark);
+  const background = dark ? colors.background : colors.surface;
+  const foreground = colors.title;
 
   const _verify = async (e?: FormEvent) => {
     e?.preventDefault();
@@ -98,7 +99,7 @@ export default function OtpVerificationScreen({ phoneNumber }: Props) {
           pb: 'calc(24px + env(safe-area-inset-bottom))',
         }}
       >
-        <LockPersonRounded aria-hidden sx={{ fontSize: 64, color: Palette.brandBlue, flexShrink: 0 }} />
+        <LockPersonRounded aria-hidden sx={{ fontSize: 64, color: colors.brandBlue, flexShrink: 0 }} />
         <Box sx={{ height: 20, flexShrink: 0 }} />
         <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 700, color: foreground }}>
           أدخل رمز التحقق
@@ -107,7 +108,7 @@ export default function OtpVerificationScreen({ phoneNumber }: Props) {
         <Box
           component="p"
           data-testid="otp-sent-to"
-          sx={{ m: 0, fontSize: 14, lineHeight: 1.5, textAlign: 'center', color: muted(dark) }}
+          sx={{ m: 0, fontSize: 14, lineHeight: 1.5, textAlign: 'center', color: colors.muted }}
         >
           {'لقد أرسلنا رمزاً مكوناً من 6 أرقام إلى الرقم '}
           <br />
@@ -132,8 +133,8 @@ export default function OtpVerificationScreen({ phoneNumber }: Props) {
             width: '100%',
             maxWidth: 240,
             flexShrink: 0,
-            borderBottom: `2px solid ${hairline(dark)}`,
-            '&.Mui-focused': { borderBottomColor: Palette.brandBlue },
+            borderBottom: `2px solid ${colors.hairline}`,
+            '&.Mui-focused': { borderBottomColor: colors.brandBlue },
             '& input': {
               textAlign: 'center',
               fontSize: 28,
@@ -144,14 +145,14 @@ export default function OtpVerificationScreen({ phoneNumber }: Props) {
               height: 'auto',
               py: '8px',
               color: foreground,
-              '&::placeholder': { color: muted(dark), opacity: 1, letterSpacing: '8px' },
+              '&::placeholder': { color: colors.muted, opacity: 1, letterSpacing: '8px' },
             },
           }}
         />
         <Box sx={{ height: 24, flexShrink: 0 }} />
         <Button
           variant="text"
-          sx={{ color: Palette.brandBlue, fontWeight: 700, fontSize: 14, borderRadius: '12px', flexShrink: 0 }}
+          sx={{ color: colors.brandBlue, fontWeight: 700, fontSize: 14, borderRadius: '12px', flexShrink: 0 }}
         >
           إعادة إرسال الرسالة النصية؟
         </Button>
@@ -167,16 +168,16 @@ export default function OtpVerificationScreen({ phoneNumber }: Props) {
             p: 0,
             gap: '10px',
             borderRadius: '12px',
-            bgcolor: Palette.brandBlue,
-            color: Palette.white,
+            bgcolor: colors.brandBlueFill,
+            color: colors.onFill,
             fontSize: 16,
             fontWeight: 700,
             flexShrink: 0,
-            '&:hover': { bgcolor: Palette.brandBlue },
+            '&:hover': { bgcolor: colors.brandBlueFill },
           }}
         >
           تأكيد الدخول
-          {checking && <CircularProgress aria-hidden size={18} thickness={5} sx={{ color: Palette.white }} />}
+          {checking && <CircularProgress aria-hidden size={18} thickness={5} sx={{ color: colors.onFill }} />}
         </Button>
       </Box>
     </Screen>

@@ -7,14 +7,14 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import { type FormEvent, useState } from 'react';
 import { cssFontFamily } from '../theme/fonts';
-import { hairline, Material, muted, Palette, titleColor } from '../theme/palette';
+import { useColors } from '../theme/colors';
 import { Direction, dirProps } from '../toolkit/direction';
 import { useNavigator, useScreenActive } from '../toolkit/navigator';
 import { BackButton, Screen } from '../toolkit/screen';
 import { OtpVerificationScreen } from './screens';
 import { useDigitField } from './sign_in_field';
-import { useIsDark } from '../theme/appearance';
 import { readableInset } from '../theme/layout';
+import { useIsDark } from '../theme/appearance';
 
 type Props = Record<string, never>;
 
@@ -37,15 +37,16 @@ function _validatePhone(trimmed: string): string | null {
 
 export default function PhoneLoginScreen(_props: Props) {
   const dark = useIsDark();
+  const colors = useColors();
   const nav = useNavigator();
   const active = useScreenActive();
   const phoneController = useDigitField();
   const [selectedCountryCode, setSelectedCountryCode] = useState<string>('+966');
   const [error, setError] = useState<string | null>(null);
 
-  const background = dark ? Palette.backgroundDark : Palette.white;
-  const fill = dark ? Palette.surfaceDark : Palette.backgroundLight;
-  const foreground = titleColor(dark);
+  const background = dark ? colors.background : colors.surface;
+  const fill = dark ? colors.surface : colors.background;
+  const foreground = colors.title;
 
   const _onNext = (e?: FormEvent) => {
     e?.preventDefault();
@@ -86,7 +87,7 @@ export default function PhoneLoginScreen(_props: Props) {
           pb: 'calc(24px + env(safe-area-inset-bottom))',
         }}
       >
-        <Box component="p" sx={{ m: 0, fontSize: 14, lineHeight: 1.5, textAlign: 'center', color: muted(dark) }}>
+        <Box component="p" sx={{ m: 0, fontSize: 14, lineHeight: 1.5, textAlign: 'center', color: colors.muted }}>
           سيقوم التطبيق بإرسال رسالة نصية (SMS) للتحقق من رقم هاتفك. يرجى إدخال رقم الهاتف متبوعاً برمز الدولة
           الصحيح.
         </Box>
@@ -95,7 +96,6 @@ export default function PhoneLoginScreen(_props: Props) {
           <CountryCodePicker
             value={selectedCountryCode}
             onChange={setSelectedCountryCode}
-            dark={dark}
             fill={fill}
             foreground={foreground}
           />
@@ -122,12 +122,12 @@ export default function PhoneLoginScreen(_props: Props) {
               '& .MuiOutlinedInput-root': {
                 bgcolor: fill,
                 borderRadius: '12px',
-                '& .MuiOutlinedInput-notchedOutline': { borderColor: hairline(dark), borderWidth: 1 },
+                '& .MuiOutlinedInput-notchedOutline': { borderColor: colors.hairline, borderWidth: 1 },
                 '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
-                  borderColor: hairline(dark),
+                  borderColor: colors.hairline,
                 },
-                '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: Palette.brandBlue, borderWidth: 1.5 },
-                '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: Material.red.primary, borderWidth: 1 },
+                '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colors.brandBlue, borderWidth: 1.5 },
+                '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: colors.material.red, borderWidth: 1 },
                 '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderWidth: 1.5 },
               },
               '& .MuiOutlinedInput-input': {
@@ -137,7 +137,7 @@ export default function PhoneLoginScreen(_props: Props) {
                 fontSize: 16,
                 letterSpacing: '1.5px',
                 color: foreground,
-                '&::placeholder': { color: muted(dark), opacity: 1, fontWeight: 400, fontSize: 15, letterSpacing: 0 },
+                '&::placeholder': { color: colors.muted, opacity: 1, fontWeight: 400, fontSize: 15, letterSpacing: 0 },
               },
             }}
           />
@@ -152,12 +152,12 @@ export default function PhoneLoginScreen(_props: Props) {
             height: 50,
             p: 0,
             borderRadius: '12px',
-            bgcolor: Palette.brandBlue,
-            color: Palette.white,
+            bgcolor: colors.brandBlueFill,
+            color: colors.onFill,
             fontSize: 16,
             fontWeight: 700,
             flexShrink: 0,
-            '&:hover': { bgcolor: Palette.brandBlue },
+            '&:hover': { bgcolor: colors.brandBlueFill },
           }}
         >
           التالي
@@ -170,16 +170,15 @@ export default function PhoneLoginScreen(_props: Props) {
 function CountryCodePicker({
   value,
   onChange,
-  dark,
   fill,
   foreground,
 }: {
   value: string;
   onChange: (value: string) => void;
-  dark: boolean;
   fill: string;
   foreground: string;
 }) {
+  const colors = useColors();
   // Calling codes read left to right ("+966", never "966+"), so the picker and its menu are LTR.
   return (
     <Direction dir="ltr">
@@ -193,7 +192,7 @@ function CountryCodePicker({
           flexShrink: 0,
           px: '12px',
           borderRadius: '12px',
-          border: `1px solid ${hairline(dark)}`,
+          border: `1px solid ${colors.hairline}`,
           bgcolor: fill,
         }}
       >
@@ -209,7 +208,7 @@ function CountryCodePicker({
           SelectDisplayProps={{ 'aria-label': 'رمز الدولة' }}
           MenuProps={{
             ...dirProps('ltr'),
-            slotProps: { paper: { sx: { bgcolor: dark ? Palette.surfaceDark : Palette.white, backgroundImage: 'none' } } },
+            slotProps: { paper: { sx: { bgcolor: colors.surface, backgroundImage: 'none' } } },
           }}
           sx={{
             fontFamily: cairo,
@@ -217,7 +216,7 @@ function CountryCodePicker({
             fontSize: 15,
             color: foreground,
             '& .MuiSelect-select:focus': { bgcolor: 'transparent' },
-            '& .MuiSelect-icon': { color: muted(dark) },
+            '& .MuiSelect-icon': { color: colors.muted },
           }}
         >
           {countryCodes.map((c) => (

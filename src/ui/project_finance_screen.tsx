@@ -8,11 +8,11 @@ import { useLayoutEffect, useRef } from 'react';
 import { plainAmountText } from '../format/amount';
 import { financeRecords, financeTotals, oneDecimalText } from '../format/finance';
 import { type FinanceData, isIncome, type MessageModel } from '../models/messages';
-import { hairline, Material, muted, Palette, screenBackground, surface, titleColor, withOpacity } from '../theme/palette';
+import { useColors } from '../theme/colors';
+import { withOpacity } from '../theme/palette';
 import { Screen } from '../toolkit/screen';
 import { CURRENCY } from './widgets/chat_cards';
 import { ToolScreenBar } from './widgets/tool_screen_bar';
-import { useIsDark } from '../theme/appearance';
 import { readableInset } from '../theme/layout';
 
 export interface Props {
@@ -24,24 +24,24 @@ export const FINANCE_TITLE = 'التقارير المالية والنمو 💰'
 
 /** A read-only ledger of the room's finance entries: four totals and the entries. */
 export default function ProjectFinanceScreen({ messages }: Props) {
-  const dark = useIsDark();
+  const colors = useColors();
   const records = financeRecords(messages);
   const t = financeTotals(records);
   const money = (v: number): Figure => ({ number: oneDecimalText(v), unit: CURRENCY });
   const cards: { label: string; value: Figure; Icon: SvgIconComponent; color: string }[] = [
-    { label: 'إجمالي المبيعات', value: money(t.sales), Icon: ArrowDownwardRounded, color: Palette.green },
-    { label: 'إجمالي المصروفات', value: money(t.expenses), Icon: ArrowUpwardRounded, color: Material.redAccent.primary },
-    { label: 'صافي الأرباح', value: money(t.net), Icon: AccountBalanceWalletRounded, color: Material.blue.primary },
+    { label: 'إجمالي المبيعات', value: money(t.sales), Icon: ArrowDownwardRounded, color: colors.green },
+    { label: 'إجمالي المصروفات', value: money(t.expenses), Icon: ArrowUpwardRounded, color: colors.material.redAccent },
+    { label: 'صافي الأرباح', value: money(t.net), Icon: AccountBalanceWalletRounded, color: colors.material.blue },
     {
       label: 'معدل النمو الحالي',
       value: { number: `${oneDecimalText(t.growth)}%`, unit: '' },
       Icon: TrendingUpRounded,
-      color: Material.orange.primary,
+      color: colors.material.orange,
     },
   ];
 
   return (
-    <Screen background={screenBackground(dark)} label={FINANCE_TITLE}>
+    <Screen background={colors.background} label={FINANCE_TITLE}>
       <ToolScreenBar title={FINANCE_TITLE} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: '16px', px: readableInset(16) }}>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
@@ -49,11 +49,11 @@ export default function ProjectFinanceScreen({ messages }: Props) {
             <StatCard key={c.label} {...c} />
           ))}
         </Box>
-        <Box component="h2" sx={{ mt: '24px', mb: '12px', fontSize: 14, fontWeight: 700, color: titleColor(dark) }}>
+        <Box component="h2" sx={{ mt: '24px', mb: '12px', fontSize: 14, fontWeight: 700, color: colors.title }}>
           سجل التدفقات النقدية والأجرائية
         </Box>
         {records.length === 0 ? (
-          <Box sx={{ textAlign: 'center', my: '40px', fontSize: 13, color: muted(dark) }}>لا توجد قيود مالية مسجلة حالياً.</Box>
+          <Box sx={{ textAlign: 'center', my: '40px', fontSize: 13, color: colors.muted }}>لا توجد قيود مالية مسجلة حالياً.</Box>
         ) : (
           <Box component="ul" aria-label="القيود المالية" sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {records.map((r, i) => (
@@ -105,7 +105,7 @@ function useFittedFigure(figure: Figure) {
 
 /** _buildStatCard: a label and icon at the top, the figure at the bottom. */
 function StatCard({ label, value, Icon, color }: { label: string; value: Figure; Icon: SvgIconComponent; color: string }) {
-  const dark = useIsDark();
+  const colors = useColors();
   const figure = useFittedFigure(value);
   return (
     <Box
@@ -116,8 +116,8 @@ function StatCard({ label, value, Icon, color }: { label: string; value: Figure;
         aspectRatio: '1.4',
         minWidth: 0,
         boxSizing: 'border-box',
-        bgcolor: surface(dark),
-        border: `1px solid ${hairline(dark)}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.hairline}`,
         borderRadius: '14px',
         p: '12px',
         display: 'flex',
@@ -126,7 +126,7 @@ function StatCard({ label, value, Icon, color }: { label: string; value: Figure;
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: '4px' }}>
-        <Box component="span" sx={{ fontSize: 11, fontWeight: 500, color: muted(dark) }}>
+        <Box component="span" sx={{ fontSize: 11, fontWeight: 500, color: colors.muted }}>
           {label}
         </Box>
         <Icon aria-hidden sx={{ fontSize: 18, color, flexShrink: 0 }} />
@@ -134,7 +134,7 @@ function StatCard({ label, value, Icon, color }: { label: string; value: Figure;
       <Box
         ref={figure}
         data-testid="stat-value"
-        sx={{ fontSize: FIGURE_PX, fontWeight: 700, color: titleColor(dark), whiteSpace: 'nowrap', overflow: 'hidden' }}
+        sx={{ fontSize: FIGURE_PX, fontWeight: 700, color: colors.title, whiteSpace: 'nowrap', overflow: 'hidden' }}
       >
         <bdi dir="ltr">{value.number}</bdi>
         {value.unit}
@@ -144,17 +144,17 @@ function StatCard({ label, value, Icon, color }: { label: string; value: Figure;
 }
 
 function LedgerRow({ record }: { record: FinanceData }) {
-  const dark = useIsDark();
+  const colors = useColors();
   const income = isIncome(record);
-  const tint = income ? Palette.green : Material.red.primary;
+  const tint = income ? colors.green : colors.material.red;
   const Arrow = income ? ArrowDownwardRounded : ArrowUpwardRounded;
   return (
     <Box
       component="li"
       sx={{
         mb: '10px',
-        bgcolor: surface(dark),
-        border: `1px solid ${hairline(dark)}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.hairline}`,
         borderRadius: '10px',
         p: '12px',
         display: 'flex',
@@ -183,7 +183,7 @@ function LedgerRow({ record }: { record: FinanceData }) {
           <Box dir="auto" sx={{ fontSize: 12.5, fontWeight: 700, color: 'text.primary', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
             {record.description}
           </Box>
-          <Box sx={{ mt: '2px', fontSize: 10, color: muted(dark) }}>
+          <Box sx={{ mt: '2px', fontSize: 10, color: colors.muted }}>
             {'دورية التقرير: '}
             {record.period}
           </Box>
@@ -191,7 +191,7 @@ function LedgerRow({ record }: { record: FinanceData }) {
       </Box>
       <Box
         data-testid="ledger-amount"
-        sx={{ flexShrink: 0, fontSize: 13, fontWeight: 700, color: income ? Palette.green : Material.redAccent.primary, whiteSpace: 'nowrap' }}
+        sx={{ flexShrink: 0, fontSize: 13, fontWeight: 700, color: income ? colors.green : colors.material.redAccent, whiteSpace: 'nowrap' }}
       >
         <bdi dir="ltr">{`${income ? '+' : '-'}${plainAmountText(record.amount)}`}</bdi>
         {CURRENCY}

@@ -22,11 +22,12 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactElement, type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { initialProjectRoomMessages, type RoomMessage, UserRole } from '../models/project_room';
 import { cssFontFamily } from '../theme/fonts';
-import { withOpacity } from '../theme/palette';
+import { filledControl, useRoomColors } from '../theme/colors';
+import { type RoomColorSet, withOpacity } from '../theme/palette';
 import { dirProps } from '../toolkit/direction';
 import { BackButton, Screen } from '../toolkit/screen';
-import { RoomColors, RoomMessageView } from './widgets/project_room_cards';
-import { _buildRoomPulseCard } from './widgets/room_pulse_card';
+import { RoomMessageView } from './widgets/project_room_cards';
+import { RoomPulseCard } from './widgets/room_pulse_card';
 import { RoomQuickActionSheet, RoomVaultSheet } from './widgets/room_sheets';
 import { LightScope } from '../theme/appearance';
 import { readableInset } from '../theme/layout';
@@ -38,6 +39,8 @@ export interface Props {
   seedMessages?: () => RoomMessage[];
 }
 
+// The room keeps its own light look and type face whatever the user chose; only the
+// system's contrast setting reaches it.
 const roomFont = cssFontFamily('Cairo');
 
 type FilterKey = 'all' | 'finance' | 'task' | 'decision';
@@ -72,11 +75,12 @@ function ProjectRoom({ roomTitle, userRole, seedMessages = initialProjectRoomMes
   const [vaultOpen, setVaultOpen] = useState(false);
   const [quickOpen, setQuickOpen] = useState(false);
   const streamRef = useRef<HTMLDivElement>(null);
+  const RoomColors = useRoomColors();
   // Neither depends on the filter: keep them out of the redraw a pill tap causes.
-  const pulseCard = useMemo(() => _buildRoomPulseCard(), []);
+  const pulseCard = useMemo(() => <RoomPulseCard />, []);
   const inputRow = useMemo(
-    () => _buildChatInputActionRow(messageText, setMessageText, () => setQuickOpen(true)),
-    [messageText],
+    () => _buildChatInputActionRow(RoomColors, messageText, setMessageText, () => setQuickOpen(true)),
+    [RoomColors, messageText],
   );
   const visible = visibleRoomMessages(messages, currentFilter);
   const permission = permissionLine(userRole);
@@ -156,7 +160,7 @@ function ProjectRoom({ roomTitle, userRole, seedMessages = initialProjectRoomMes
           }}
         >
           {filters.map((f) =>
-            _buildFilterFilterPill(f.key, f.icon, f.label, currentFilter === f.key, () => setCurrentFilter(f.key)),
+            _buildFilterFilterPill(RoomColors, f.key, f.icon, f.label, currentFilter === f.key, () => setCurrentFilter(f.key)),
           )}
         </Box>
       </AppBar>
@@ -255,6 +259,7 @@ function RoomStream({
 }
 
 function _buildFilterFilterPill(
+  RoomColors: RoomColorSet,
   key: FilterKey,
   Icon: SvgIconComponent,
   label: string,
@@ -292,7 +297,7 @@ function _buildFilterFilterPill(
   );
 }
 
-function _buildChatInputActionRow(text: string, setText: (value: string) => void, onQuickAction: () => void) {
+function _buildChatInputActionRow(RoomColors: RoomColorSet, text: string, setText: (value: string) => void, onQuickAction: () => void) {
   const hint = 'اكتب رسالة أو اذكر زميلاً بالـ @...';
   return (
     <Box
@@ -353,6 +358,7 @@ function _buildChatInputActionRow(text: string, setText: (value: string) => void
       {/* Sending is not part of the room yet: the text stays and the stream is unchanged. */}
       <IconButton
         aria-label="إرسال"
+        className={filledControl}
         sx={{
           width: 46,
           height: 46,

@@ -2,10 +2,10 @@ import AssignmentLateRounded from '@mui/icons-material/AssignmentLateRounded';
 import Box from '@mui/material/Box';
 import { projectTasks } from '../format/finance';
 import type { MessageModel, TaskData } from '../models/messages';
-import { hairline, Material, muted, Palette, screenBackground, surface, withOpacity } from '../theme/palette';
+import { useColors } from '../theme/colors';
+import { withOpacity } from '../theme/palette';
 import { Screen } from '../toolkit/screen';
 import { ToolScreenBar } from './widgets/tool_screen_bar';
-import { useIsDark } from '../theme/appearance';
 import { readableInset } from '../theme/layout';
 
 export interface Props {
@@ -17,13 +17,13 @@ export const TASKS_TITLE = 'قائمة مهام المشروع 📋';
 
 /** A read-only list of the tasks assigned in the room, in posting order. */
 export default function ProjectTasksScreen({ messages }: Props) {
-  const dark = useIsDark();
+  const colors = useColors();
   const tasks = projectTasks(messages);
   return (
-    <Screen background={screenBackground(dark)} label={TASKS_TITLE}>
+    <Screen background={colors.background} label={TASKS_TITLE}>
       <ToolScreenBar title={TASKS_TITLE} />
       {tasks.length === 0 ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '16px', textAlign: 'center', fontSize: 13, color: muted(dark) }}>
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '16px', textAlign: 'center', fontSize: 13, color: colors.muted }}>
           لا توجد مهام مسندة حالياً في هذا المشروع.
         </Box>
       ) : (
@@ -38,16 +38,16 @@ export default function ProjectTasksScreen({ messages }: Props) {
 }
 
 function TaskRow({ task }: { task: TaskData }) {
-  const dark = useIsDark();
-  const kindColor = task.isInternal ? Palette.brandBlue : Material.purple.primary;
-  const orange = Material.orange.primary;
+  const colors = useColors();
+  const kindColor = task.isInternal ? colors.brandBlue : colors.material.purple;
+  const orange = colors.material.orange;
   return (
     <Box
       component="li"
       sx={{
         mb: '12px',
-        bgcolor: surface(dark),
-        border: `1px solid ${hairline(dark)}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.hairline}`,
         borderRadius: '12px',
         px: '16px',
         py: '10px',
@@ -76,7 +76,7 @@ function TaskRow({ task }: { task: TaskData }) {
           {task.title}
         </Box>
         <Box sx={{ mt: '6px', display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '2px' }}>
-          <Box component="span" sx={{ fontSize: 11, color: muted(dark) }}>
+          <Box component="span" sx={{ fontSize: 11, color: colors.muted }}>
             {'المسؤول: '}
           </Box>
           <Box

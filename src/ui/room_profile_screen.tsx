@@ -26,20 +26,16 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import { Fragment, type ReactNode } from 'react';
 import type { ChatProjectSummary, ConversationModel } from '../models/conversation';
-import { hairline, Material, muted, Palette, screenBackground, surface, titleColor, withOpacity } from '../theme/palette';
+import { useColors } from '../theme/colors';
+import { type ModeColors, withOpacity } from '../theme/palette';
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
-import { useIsDark } from '../theme/appearance';
 import { oneLine, readableInset } from '../theme/layout';
 
 export interface Props {
   conversation: ConversationModel;
 }
 
-const orange = Material.orange.primary;
-const red = Material.red.primary;
-const purple = Material.purple.primary;
-const green = Material.green.primary;
 
 /** Icons that point back or forward follow the reading direction. */
 const mirrored = { '[dir=rtl] &': { transform: 'scaleX(-1)' } } as const;
@@ -60,39 +56,39 @@ export function roomProfileSubtitle(conversation: ConversationModel): { text: st
 
 export default function RoomProfileScreen({ conversation }: Props) {
   const theme = useTheme();
-  const dark = useIsDark();
+  const colors = useColors();
   const nav = useNavigator();
   return (
     <Screen
-      background={screenBackground(dark)}
+      background={colors.background}
       label="المعلومات التفصيلية"
       sx={{ fontFamily: theme.typography.fontFamily }}
     >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: surface(dark), backgroundImage: 'none' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: colors.surface, backgroundImage: 'none' }}>
         <Toolbar disableGutters sx={{ minHeight: '56px !important', px: '4px', gap: '4px' }}>
           <IconButton aria-label="رجوع" onClick={() => nav.pop()}>
-            <ArrowBackIosNewRounded sx={{ color: titleColor(dark), fontSize: 20, ...mirrored }} />
+            <ArrowBackIosNewRounded sx={{ color: colors.title, fontSize: 20, ...mirrored }} />
           </IconButton>
-          <Box component="h1" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: titleColor(dark) }}>
+          <Box component="h1" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: colors.title }}>
             المعلومات التفصيلية
           </Box>
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: readableInset(0) }}>
-        {_buildHeaderCard(conversation, dark)}
+        {_buildHeaderCard(conversation, colors)}
         <Gap h={12} />
         {conversation.projects.map((p, i) => (
           // Project titles may repeat; the list keeps its order.
           <Fragment key={i}>
-            {_buildAllActiveProjects(p, dark)}
+            {_buildAllActiveProjects(p, colors)}
             <Gap h={12} />
           </Fragment>
         ))}
-        {conversation.type === 'group' && _buildGroupDetails(dark)}
-        {conversation.type === 'private' && _buildPrivateDetails(dark)}
-        {conversation.type === 'store' && _buildStoreDetails(conversation, dark)}
+        {conversation.type === 'group' && _buildGroupDetails(colors)}
+        {conversation.type === 'private' && _buildPrivateDetails(colors)}
+        {conversation.type === 'store' && _buildStoreDetails(conversation, colors)}
         <Gap h={12} />
-        {_buildCommonSettings(conversation, dark)}
+        {_buildCommonSettings(conversation, colors)}
         <Gap h={30} />
       </Box>
     </Screen>
@@ -103,14 +99,14 @@ function Gap({ h }: { h: number }) {
   return <Box aria-hidden sx={{ height: h }} />;
 }
 
-function _buildHeaderCard(conversation: ConversationModel, dark: boolean) {
+function _buildHeaderCard(conversation: ConversationModel, colors: ModeColors) {
   const subtitle = roomProfileSubtitle(conversation);
   const Icon = conversation.icon;
   return (
     <Box
       data-testid="profile-header-card"
       sx={{
-        bgcolor: surface(dark),
+        bgcolor: colors.surface,
         py: '24px',
         px: '16px',
         display: 'flex',
@@ -124,15 +120,15 @@ function _buildHeaderCard(conversation: ConversationModel, dark: boolean) {
           width: 96,
           height: 96,
           borderRadius: '50%',
-          bgcolor: withOpacity(Palette.brandBlue, 0.15),
+          bgcolor: withOpacity(colors.brandBlue, 0.15),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <Icon aria-hidden sx={{ fontSize: 48, color: Palette.brandBlue }} />
+        <Icon aria-hidden sx={{ fontSize: 48, color: colors.brandBlue }} />
       </Box>
-      <Box component="h2" sx={{ m: 0, mt: '14px', fontSize: 20, fontWeight: 700, color: titleColor(dark) }}>
+      <Box component="h2" sx={{ m: 0, mt: '14px', fontSize: 20, fontWeight: 700, color: colors.title }}>
         {conversation.name}
       </Box>
       <Box
@@ -142,7 +138,7 @@ function _buildHeaderCard(conversation: ConversationModel, dark: boolean) {
           m: 0,
           mt: '6px',
           fontSize: 13,
-          color: subtitle.store ? orange : muted(dark),
+          color: subtitle.store ? colors.material.orange : colors.muted,
           fontWeight: subtitle.store ? 700 : 400,
         }}
       >
@@ -152,10 +148,10 @@ function _buildHeaderCard(conversation: ConversationModel, dark: boolean) {
   );
 }
 
-function _buildSectionContainer(title: ReactNode, dark: boolean, children: ReactNode, testId?: string) {
+function _buildSectionContainer(title: ReactNode, colors: ModeColors, children: ReactNode, testId?: string) {
   return (
-    <Box component="section" data-testid={testId} sx={{ bgcolor: surface(dark), p: '16px' }}>
-      <Box component="h3" sx={{ m: 0, mb: '12px', fontSize: 14.5, fontWeight: 700, color: titleColor(dark) }}>
+    <Box component="section" data-testid={testId} sx={{ bgcolor: colors.surface, p: '16px' }}>
+      <Box component="h3" sx={{ m: 0, mb: '12px', fontSize: 14.5, fontWeight: 700, color: colors.title }}>
         {title}
       </Box>
       {children}
@@ -163,29 +159,29 @@ function _buildSectionContainer(title: ReactNode, dark: boolean, children: React
   );
 }
 
-function _buildInfoRow(label: string, value: string, dark: boolean) {
+function _buildInfoRow(label: string, value: string, colors: ModeColors) {
   return (
     <Box
       key={label}
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px', py: '8px' }}
     >
-      <Box component="span" sx={{ fontSize: 13, color: muted(dark), flexShrink: 0 }}>
+      <Box component="span" sx={{ fontSize: 13, color: colors.muted, flexShrink: 0 }}>
         {label}
       </Box>
-      <Box component="span" dir="auto" sx={{ fontSize: 13, fontWeight: 500, color: titleColor(dark), textAlign: 'end' }}>
+      <Box component="span" dir="auto" sx={{ fontSize: 13, fontWeight: 500, color: colors.title, textAlign: 'end' }}>
         {value}
       </Box>
     </Box>
   );
 }
 
-function _buildAllActiveProjects(project: ChatProjectSummary, dark: boolean) {
+function _buildAllActiveProjects(project: ChatProjectSummary, colors: ModeColors) {
   return (
     <Box data-testid="profile-project" sx={{ display: 'flex', flexDirection: 'column', gap: '1px' }}>
-      <Box component="section" sx={{ bgcolor: surface(dark), p: '16px' }}>
+      <Box component="section" sx={{ bgcolor: colors.surface, p: '16px' }}>
         <Box component="h3" sx={{ m: 0, display: 'flex', alignItems: 'center', gap: '6px', fontSize: 14 }}>
-          <TaskAltRounded aria-hidden sx={{ color: Palette.brandBlue, fontSize: 20 }} />
-          <Box component="span" sx={{ color: titleColor(dark), fontWeight: 400 }}>
+          <TaskAltRounded aria-hidden sx={{ color: colors.brandBlue, fontSize: 20 }} />
+          <Box component="span" sx={{ color: colors.title, fontWeight: 400 }}>
             {'مؤشرات أداء: '}
             <Box component="b" sx={{ fontWeight: 700 }}>
               {project.title}
@@ -193,24 +189,24 @@ function _buildAllActiveProjects(project: ChatProjectSummary, dark: boolean) {
           </Box>
         </Box>
         <Box sx={{ display: 'flex', gap: '12px', mt: '14px' }}>
-          {_buildProjectProgressCard('نسبة الإنجاز الفعلي', '65%', green, 0.65, dark)}
-          {_buildProjectProgressCard('الميزانية المستهلكة', '40%', Palette.brandBlue, 0.4, dark)}
+          {_buildProjectProgressCard('نسبة الإنجاز الفعلي', '65%', colors.material.green, 0.65, colors)}
+          {_buildProjectProgressCard('الميزانية المستهلكة', '40%', colors.brandBlue, 0.4, colors)}
         </Box>
       </Box>
       {_buildSectionContainer(
         `المهام الحالية لمشروع (${project.title})`,
-        dark,
+        colors,
         <>
-          {_buildTaskItem('تحديث الهوية البصرية والقائمة الرقمية', 'قيد التنفيذ', orange, dark)}
-          {_buildTaskItem('مراجعة أسعار الموردين واعتماد العقود', 'بانتظار مراجعة', purple, dark)}
+          {_buildTaskItem('تحديث الهوية البصرية والقائمة الرقمية', 'قيد التنفيذ', colors.material.orange, colors)}
+          {_buildTaskItem('مراجعة أسعار الموردين واعتماد العقود', 'بانتظار مراجعة', colors.material.purple, colors)}
         </>,
       )}
-      {_buildSectionContainer(`مستندات وعقود (${project.title})`, dark, _buildFileItem(dark))}
+      {_buildSectionContainer(`مستندات وعقود (${project.title})`, colors, _buildFileItem(colors))}
     </Box>
   );
 }
 
-function _buildProjectProgressCard(label: string, value: string, color: string, bar: number, dark: boolean) {
+function _buildProjectProgressCard(label: string, value: string, color: string, bar: number, colors: ModeColors) {
   return (
     <Box
       sx={{
@@ -218,11 +214,11 @@ function _buildProjectProgressCard(label: string, value: string, color: string, 
         minWidth: 0,
         p: '12px',
         borderRadius: '12px',
-        bgcolor: screenBackground(dark),
-        border: `1px solid ${hairline(dark)}`,
+        bgcolor: colors.background,
+        border: `1px solid ${colors.hairline}`,
       }}
     >
-      <Box component="span" sx={{ display: 'block', fontSize: 11.5, color: muted(dark) }}>
+      <Box component="span" sx={{ display: 'block', fontSize: 11.5, color: colors.muted }}>
         {label}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', my: '6px' }}>
@@ -241,11 +237,11 @@ function _buildProjectProgressCard(label: string, value: string, color: string, 
   );
 }
 
-function _buildTaskItem(title: string, status: string, color: string, dark: boolean) {
+function _buildTaskItem(title: string, status: string, color: string, colors: ModeColors) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '8px' }}>
       <CheckCircleRounded aria-hidden sx={{ color, fontSize: 20 }} />
-      <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 13, color: titleColor(dark) }}>
+      <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 13, color: colors.title }}>
         {title}
       </Box>
       <Box
@@ -267,7 +263,7 @@ function _buildTaskItem(title: string, status: string, color: string, dark: bool
   );
 }
 
-function _buildFileItem(dark: boolean) {
+function _buildFileItem(colors: ModeColors) {
   const name = 'العقد المالي المعتمد للمشروع.pdf';
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -277,38 +273,38 @@ function _buildFileItem(dark: boolean) {
           height: 42,
           flexShrink: 0,
           borderRadius: '50%',
-          bgcolor: withOpacity(red, 0.1),
+          bgcolor: withOpacity(colors.material.red, 0.1),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <PictureAsPdfRounded aria-hidden sx={{ color: red, fontSize: 22 }} />
+        <PictureAsPdfRounded aria-hidden sx={{ color: colors.material.red, fontSize: 22 }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box component="span" sx={{ display: 'block', fontSize: 13, fontWeight: 700, color: titleColor(dark) }}>
+        <Box component="span" sx={{ display: 'block', fontSize: 13, fontWeight: 700, color: colors.title }}>
           {name}
         </Box>
-        <Box component="span" sx={{ display: 'block', fontSize: 11.5, color: muted(dark) }}>
+        <Box component="span" sx={{ display: 'block', fontSize: 11.5, color: colors.muted }}>
           <bdi dir="ltr">2.4 MB</bdi>
         </Box>
       </Box>
       <IconButton aria-label={`تنزيل ${name}`}>
-        <DownloadRounded sx={{ color: dark ? withOpacity('#FFFFFF', 0.7) : Palette.brandPurple }} />
+        <DownloadRounded sx={{ color: colors.titleSoft }} />
       </IconButton>
     </Box>
   );
 }
 
-function _buildPrivateDetails(dark: boolean) {
+function _buildPrivateDetails(colors: ModeColors) {
   return _buildSectionContainer(
     'المعلومات الوظيفية والشخصية',
-    dark,
+    colors,
     <>
-      {_buildInfoRow('المسمى الوظيفي', 'مهندس برمجيات ونظم عليا', dark)}
-      {_buildInfoRow('القسم الإداري', 'إدارة التطوير والتحول الرقمي', dark)}
-      {_buildInfoRow('البريد الإلكتروني', 'k.alotaibi@velkora.example', dark)}
-      {_buildInfoRow('تاريخ الانضمام', '12 يناير 2024', dark)}
+      {_buildInfoRow('المسمى الوظيفي', 'مهندس برمجيات ونظم عليا', colors)}
+      {_buildInfoRow('القسم الإداري', 'إدارة التطوير والتحول الرقمي', colors)}
+      {_buildInfoRow('البريد الإلكتروني', 'k.alotaibi@velkora.example', colors)}
+      {_buildInfoRow('تاريخ الانضمام', '12 يناير 2024', colors)}
     </>,
     'profile-private-details',
   );
@@ -321,18 +317,18 @@ const members = [
   { name: 'أنت', role: 'مشرف تقني', isAdmin: true },
 ] as const;
 
-function _buildGroupDetails(dark: boolean) {
+function _buildGroupDetails(colors: ModeColors) {
   return _buildSectionContainer(
     'الأعضاء المشاركين (4 أعضاء)',
-    dark,
+    colors,
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-      {members.map((m) => _buildMemberItem(m.name, m.role, m.isAdmin, dark))}
+      {members.map((m) => _buildMemberItem(m.name, m.role, m.isAdmin, colors))}
     </Box>,
     'profile-group-details',
   );
 }
 
-function _buildMemberItem(name: string, role: string, isAdmin: boolean, dark: boolean) {
+function _buildMemberItem(name: string, role: string, isAdmin: boolean, colors: ModeColors) {
   return (
     <Box component="li" key={name} sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '8px' }}>
       <Box
@@ -341,19 +337,19 @@ function _buildMemberItem(name: string, role: string, isAdmin: boolean, dark: bo
           height: 42,
           flexShrink: 0,
           borderRadius: '50%',
-          bgcolor: dark ? Palette.hairlineDark : withOpacity(Palette.brandPurple, 0.05),
+          bgcolor: colors.quietFill,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <PersonRounded aria-hidden sx={{ color: dark ? withOpacity('#FFFFFF', 0.7) : Palette.brandPurple }} />
+        <PersonRounded aria-hidden sx={{ color: colors.titleSoft }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box component="span" sx={{ display: 'block', fontSize: 13.5, fontWeight: 700, color: titleColor(dark) }}>
+        <Box component="span" sx={{ display: 'block', fontSize: 13.5, fontWeight: 700, color: colors.title }}>
           {name}
         </Box>
-        <Box component="span" sx={{ display: 'block', fontSize: 11.5, color: muted(dark) }}>
+        <Box component="span" sx={{ display: 'block', fontSize: 11.5, color: colors.muted }}>
           {role}
         </Box>
       </Box>
@@ -365,8 +361,8 @@ function _buildMemberItem(name: string, role: string, isAdmin: boolean, dark: bo
             px: '8px',
             py: '2px',
             borderRadius: '6px',
-            border: `1px solid ${Palette.brandBlue}`,
-            color: Palette.brandBlue,
+            border: `1px solid ${colors.brandBlue}`,
+            color: colors.brandBlue,
             fontSize: 10.5,
             fontWeight: 700,
           }}
@@ -378,29 +374,29 @@ function _buildMemberItem(name: string, role: string, isAdmin: boolean, dark: bo
   );
 }
 
-function _buildStoreDetails(conversation: ConversationModel, dark: boolean) {
+function _buildStoreDetails(conversation: ConversationModel, colors: ModeColors) {
   return (
     <Box data-testid="profile-store-details" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       {_buildSectionContainer(
         'معلومات النشاط التجاري',
-        dark,
+        colors,
         <>
-          {_buildInfoRow('حالة العمل الحالية', conversation.statusLabel, dark)}
-          {_buildInfoRow('أوقات العمل', '09:00 ص - 11:00 م', dark)}
-          {_buildInfoRow('فئة المتجر', 'خدمات رقمية ومواد تعليمية', dark)}
-          {_buildInfoRow('الموقع التجاري', 'الرياض، المملكة العربية السعودية', dark)}
+          {_buildInfoRow('حالة العمل الحالية', conversation.statusLabel, colors)}
+          {_buildInfoRow('أوقات العمل', '09:00 ص - 11:00 م', colors)}
+          {_buildInfoRow('فئة المتجر', 'خدمات رقمية ومواد تعليمية', colors)}
+          {_buildInfoRow('الموقع التجاري', 'الرياض، المملكة العربية السعودية', colors)}
         </>,
       )}
       {_buildSectionContainer(
         'أبرز المنتجات والملخصات المتوفرة',
-        dark,
+        colors,
         <>
-          {_buildStoreProductItem('الحزمة البرمجية الكاملة لنظام ERP', '249 SAR', Inventory2Rounded, dark)}
-          {_buildStoreProductItem('ملخص شامل لمادة هندسة البرمجيات V2', '45 SAR', MenuBookRounded, dark)}
-          {_buildStoreProductItem('كود قوالب الواجهات الجاهزة بنظام ساس', '120 SAR', CodeRounded, dark)}
+          {_buildStoreProductItem('الحزمة البرمجية الكاملة لنظام ERP', '249 SAR', Inventory2Rounded, colors)}
+          {_buildStoreProductItem('ملخص شامل لمادة هندسة البرمجيات V2', '45 SAR', MenuBookRounded, colors)}
+          {_buildStoreProductItem('كود قوالب الواجهات الجاهزة بنظام ساس', '120 SAR', CodeRounded, colors)}
         </>,
       )}
-      <Box sx={{ bgcolor: surface(dark), p: '16px', display: 'flex', gap: '12px' }}>
+      <Box sx={{ bgcolor: colors.surface, p: '16px', display: 'flex', gap: '12px' }}>
         <Button
           variant="contained"
           disableElevation
@@ -411,9 +407,9 @@ function _buildStoreDetails(conversation: ConversationModel, dark: boolean) {
             py: '10px',
             px: '8px',
             fontSize: 13,
-            bgcolor: Palette.brandBlue,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: Palette.brandBlue },
+            bgcolor: colors.brandBlueFill,
+            color: colors.onFill,
+            '&:hover': { bgcolor: colors.brandBlueFill },
           }}
         >
           <Box component="span" sx={oneLine}>
@@ -431,9 +427,9 @@ function _buildStoreDetails(conversation: ConversationModel, dark: boolean) {
             fontSize: 13,
             fontWeight: 700,
             borderRadius: '12px',
-            color: Palette.brandBlue,
-            borderColor: Palette.brandBlue,
-            '&:hover': { borderColor: Palette.brandBlue },
+            color: colors.brandBlue,
+            borderColor: colors.brandBlue,
+            '&:hover': { borderColor: colors.brandBlue },
           }}
         >
           <Box component="span" sx={oneLine}>
@@ -445,7 +441,7 @@ function _buildStoreDetails(conversation: ConversationModel, dark: boolean) {
   );
 }
 
-function _buildStoreProductItem(name: string, price: string, Icon: SvgIconComponent, dark: boolean) {
+function _buildStoreProductItem(name: string, price: string, Icon: SvgIconComponent, colors: ModeColors) {
   return (
     <Box key={name} sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '8px' }}>
       <Box
@@ -454,25 +450,25 @@ function _buildStoreProductItem(name: string, price: string, Icon: SvgIconCompon
           height: 40,
           flexShrink: 0,
           borderRadius: '50%',
-          bgcolor: withOpacity(orange, 0.1),
+          bgcolor: withOpacity(colors.material.orange, 0.1),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <Icon aria-hidden sx={{ color: orange, fontSize: 20 }} />
+        <Icon aria-hidden sx={{ color: colors.material.orange, fontSize: 20 }} />
       </Box>
-      <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 13, color: titleColor(dark) }}>
+      <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 13, color: colors.title }}>
         {name}
       </Box>
-      <Box component="span" sx={{ flexShrink: 0, fontSize: 13, fontWeight: 700, color: Palette.brandBlue }}>
+      <Box component="span" sx={{ flexShrink: 0, fontSize: 13, fontWeight: 700, color: colors.brandBlue }}>
         {price}
       </Box>
     </Box>
   );
 }
 
-function _buildCommonSettings(conversation: ConversationModel, dark: boolean) {
+function _buildCommonSettings(conversation: ConversationModel, colors: ModeColors) {
   const entries: { title: string; icon: SvgIconComponent; critical?: boolean }[] = [
     { title: 'كتم التنبيهات مؤقتاً', icon: NotificationsOffRounded },
     { title: 'الوسائط والملفات المتبادلة', icon: PermMediaRounded },
@@ -484,14 +480,14 @@ function _buildCommonSettings(conversation: ConversationModel, dark: boolean) {
     },
   ];
   return (
-    <Box component="ul" aria-label="الإعدادات" sx={{ listStyle: 'none', m: 0, p: 0, bgcolor: surface(dark) }}>
+    <Box component="ul" aria-label="الإعدادات" sx={{ listStyle: 'none', m: 0, p: 0, bgcolor: colors.surface }}>
       {entries.map((e, i) => (
         <li key={e.title}>
           {i > 0 && (
             // Indented from the start, past the icon.
-            <Box aria-hidden sx={{ height: '1px', bgcolor: hairline(dark), ml: '50px' }} />
+            <Box aria-hidden sx={{ height: '1px', bgcolor: colors.hairline, ml: '50px' }} />
           )}
-          {_buildListTileSetting(e.title, e.icon, dark, { isCritical: e.critical })}
+          {_buildListTileSetting(e.title, e.icon, colors, { isCritical: e.critical })}
         </li>
       ))}
     </Box>
@@ -501,7 +497,7 @@ function _buildCommonSettings(conversation: ConversationModel, dark: boolean) {
 function _buildListTileSetting(
   title: string,
   Icon: SvgIconComponent,
-  dark: boolean,
+  colors: ModeColors,
   { isCritical = false }: { isCritical?: boolean | undefined } = {},
 ) {
   return (
@@ -521,15 +517,15 @@ function _buildListTileSetting(
     >
       <Icon
         aria-hidden
-        sx={{ fontSize: 22, color: isCritical ? red : dark ? withOpacity('#FFFFFF', 0.7) : Palette.brandPurple }}
+        sx={{ fontSize: 22, color: isCritical ? colors.material.red : colors.titleSoft }}
       />
       <Box
         component="span"
-        sx={{ flex: 1, fontSize: 14, fontWeight: isCritical ? 700 : 400, color: isCritical ? red : titleColor(dark) }}
+        sx={{ flex: 1, fontSize: 14, fontWeight: isCritical ? 700 : 400, color: isCritical ? colors.material.red : colors.title }}
       >
         {title}
       </Box>
-      <ArrowForwardIosRounded aria-hidden sx={{ fontSize: 14, color: Palette.mutedLight, ...mirrored }} />
+      <ArrowForwardIosRounded aria-hidden sx={{ fontSize: 14, color: colors.mutedFixed, ...mirrored }} />
     </ButtonBase>
   );
 }

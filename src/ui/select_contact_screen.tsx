@@ -17,7 +17,8 @@ import { invitationText, smsLink } from '../format/sms_link';
 import type { ConversationModel } from '../models/conversation';
 import type { ContactEntry } from '../platform/contacts';
 import { usePlatform } from '../platform/platform';
-import { Material, muted, Palette, screenBackground, surface, titleColor, withOpacity } from '../theme/palette';
+import { useColors } from '../theme/colors';
+import { Material, type ModeColors, withOpacity } from '../theme/palette';
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { useShortMessage } from '../toolkit/short_message';
@@ -25,8 +26,8 @@ import { ChatRoomScreen } from './screens';
 import { NewContactDialog } from './widgets/contact_new_dialog';
 import { MyQrCodeSheet } from './widgets/contact_qr_sheet';
 import { CONTACT_ROW_HEIGHT, ContactRow, ContactRowStyles } from './widgets/contact_row';
-import { useIsDark } from '../theme/appearance';
 import { readableInset } from '../theme/layout';
+import { useIsDark } from '../theme/appearance';
 
 type Props = Record<string, never>;
 
@@ -65,7 +66,7 @@ const registeredSet: ReadonlySet<string> = new Set(registeredNumbers);
 
 /** Starts a conversation: samples and address book, chat for users, SMS invitations for others. */
 export default function SelectContactScreen(_props: Props) {
-  const dark = useIsDark();
+  const colors = useColors();
   const { contacts, urlLauncher } = usePlatform();
   const nav = useNavigator();
   const show = useShortMessage();
@@ -177,9 +178,8 @@ export default function SelectContactScreen(_props: Props) {
   const invite = useCallback((phone: string) => void _sendInvitation(phone), [_sendInvitation]);
 
   return (
-    <Screen background={screenBackground(dark)} label="محادثة جديدة">
+    <Screen background={colors.background} label="محادثة جديدة">
       <PickerHeader
-        dark={dark}
         onBack={back}
         onShowQr={_showMyQrCode}
         onAddContact={_addNewContactDialog}
@@ -188,21 +188,20 @@ export default function SelectContactScreen(_props: Props) {
 
       {isLoading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="جار تحميل جهات الاتصال" sx={{ color: Palette.brandBlue }} />
+          <CircularProgress aria-label="جار تحميل جهات الاتصال" sx={{ color: colors.brandBlue }} />
         </Box>
       ) : filteredContacts.length > 0 ? (
         <ContactList
           entries={filteredContacts}
-          dark={dark}
           onOpen={_startConversation}
           onInvite={invite}
         />
       ) : (
-        _buildEmptyState(dark)
+        _buildEmptyState(colors)
       )}
 
-      <MyQrCodeSheet open={qrOpen} dark={dark} phoneNumber={myPhoneNumber} onClose={closeQr} />
-      <NewContactDialog open={dialogOpen} dark={dark} onClose={closeDialog} onSave={_saveNewContact} />
+      <MyQrCodeSheet open={qrOpen} phoneNumber={myPhoneNumber} onClose={closeQr} />
+      <NewContactDialog open={dialogOpen} onClose={closeDialog} onSave={_saveNewContact} />
     </Screen>
   );
 }
@@ -212,33 +211,33 @@ export default function SelectContactScreen(_props: Props) {
  * change, so a keystroke redraws the list and nothing else.
  */
 const PickerHeader = memo(function PickerHeader({
-  dark,
   onBack,
   onShowQr,
   onAddContact,
   onSearch,
 }: {
-  dark: boolean;
   onBack: () => void;
   onShowQr: () => void;
   onAddContact: () => void;
   onSearch: (text: string) => void;
 }) {
+  const dark = useIsDark();
+  const colors = useColors();
   return (
-    <Box component="header" sx={{ bgcolor: surface(dark), flexShrink: 0, pb: 1.5 }}>
+    <Box component="header" sx={{ bgcolor: colors.surface, flexShrink: 0, pb: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', height: 56, px: 0.5 }}>
         <IconButton aria-label="رجوع" onClick={onBack}>
           <ArrowBackIosNewRounded
-            sx={{ fontSize: 20, color: titleColor(dark), '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+            sx={{ fontSize: 20, color: colors.title, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
           />
         </IconButton>
-        <Box component="h1" sx={{ m: 0, ml: 0.5, flex: 1, fontSize: 16, fontWeight: 700, color: titleColor(dark) }}>
+        <Box component="h1" sx={{ m: 0, ml: 0.5, flex: 1, fontSize: 16, fontWeight: 700, color: colors.title }}>
           محادثة جديدة
         </Box>
-        <IconButton aria-label="الرمز الخاص بي" onClick={onShowQr} sx={{ color: Palette.brandBlue }}>
+        <IconButton aria-label="الرمز الخاص بي" onClick={onShowQr} sx={{ color: colors.brandBlue }}>
           <QrCode2Rounded />
         </IconButton>
-        <IconButton aria-label="إضافة جهة اتصال جديدة" onClick={onAddContact} sx={{ color: Palette.brandBlue }}>
+        <IconButton aria-label="إضافة جهة اتصال جديدة" onClick={onAddContact} sx={{ color: colors.brandBlue }}>
           <PersonAddAlt1Rounded />
         </IconButton>
       </Box>
@@ -247,14 +246,14 @@ const PickerHeader = memo(function PickerHeader({
           mx: 2,
           height: 44,
           borderRadius: '12px',
-          bgcolor: dark ? Palette.backgroundDark : withOpacity(Material.grey.primary, 0.1),
+          bgcolor: dark ? colors.background : withOpacity(colors.material.grey, 0.1),
           display: 'flex',
           alignItems: 'center',
           px: 1.5,
           gap: 1,
         }}
       >
-        <SearchRounded sx={{ color: muted(dark), fontSize: 22 }} />
+        <SearchRounded sx={{ color: colors.muted, fontSize: 22 }} />
         <InputBase
           defaultValue=""
           onChange={(e) => onSearch(e.target.value)}
@@ -262,7 +261,7 @@ const PickerHeader = memo(function PickerHeader({
           sx={{
             flex: 1,
             fontSize: 14,
-            color: dark ? Palette.white : 'text.primary',
+            color: dark ? colors.title : 'text.primary',
             // The field has no clear button of its own; keep the browser's out too.
             '& input::-webkit-search-cancel-button': { display: 'none' },
           }}
@@ -273,8 +272,8 @@ const PickerHeader = memo(function PickerHeader({
   );
 });
 
-function _buildEmptyState(dark: boolean) {
-  const color = muted(dark);
+function _buildEmptyState(colors: ModeColors) {
+  const color = colors.muted;
   return (
     <Box
       role="status"
@@ -302,12 +301,10 @@ function rowKey(entry: ContactEntry): number {
 
 const ContactList = memo(function ContactList({
   entries,
-  dark,
   onOpen,
   onInvite,
 }: {
   entries: readonly ContactEntry[];
-  dark: boolean;
   onOpen: (entry: ContactEntry) => void;
   onInvite: (phone: string) => void;
 }) {
@@ -325,7 +322,6 @@ const ContactList = memo(function ContactList({
   return (
     <Box ref={scrollRef} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', px: readableInset(0) }}>
       <ContactRowStyles
-        dark={dark}
         aria-label="جهات الاتصال"
         style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
       >

@@ -25,7 +25,8 @@ import {
 } from '../models/store_catalogue';
 import { cssFontFamily } from '../theme/fonts';
 import { narrowWindow, oneLineLabel, readableInset, shortWindow } from '../theme/layout';
-import { hairline, Material, Palette, screenBackground, surface, titleColor, withOpacity } from '../theme/palette';
+import { withOpacity } from '../theme/palette';
+import { filledControl, useColors } from '../theme/colors';
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { useShortMessage, useShortMessageClearance } from '../toolkit/short_message';
@@ -54,13 +55,14 @@ const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'elli
 /** One store's page: profile, information sheet, catalogue and a cart sent as an order. */
 export default function StoreDetailsScreen({ store }: Props) {
   const dark = useIsDark();
+  const colors = useColors();
   const nav = useNavigator();
   const showShortMessage = useShortMessage();
   const cartBarRef = useShortMessageClearance();
   const [selectedSubCategory, setSelectedSubCategory] = useState(storeSubCategories[0]!);
   const [{ cart, cartTotal }, setCartState] = useState<CartState>(emptyCart);
   const [infoOpen, setInfoOpen] = useState(false);
-  const bar = surface(dark);
+  const bar = colors.surface;
 
   const _getProductQuantity = (productId: string) => cart.get(productId) ?? 0;
 
@@ -81,7 +83,7 @@ export default function StoreDetailsScreen({ store }: Props) {
     const orderData = buildOrderMap(cart, cartTotal, Date.now());
     openChat('store', orderData);
     setCartState(emptyCart);
-    showShortMessage(orderSentMessage, { background: Palette.green, fontFamily: cssFontFamily('Cairo') });
+    showShortMessage(orderSentMessage, { tone: 'success', fontFamily: cssFontFamily('Cairo') });
   };
 
   const _showStoreInfoBottomSheet = () => setInfoOpen(true);
@@ -101,8 +103,8 @@ export default function StoreDetailsScreen({ store }: Props) {
             height: 64,
             flexShrink: 0,
             borderRadius: '16px',
-            bgcolor: screenBackground(dark),
-            border: `1px solid ${hairline(dark)}`,
+            bgcolor: colors.background,
+            border: `1px solid ${colors.hairline}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -113,7 +115,7 @@ export default function StoreDetailsScreen({ store }: Props) {
           {store.emoji}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box component="h1" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: titleColor(dark) }}>
+          <Box component="h1" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: colors.title }}>
             {store.name}
           </Box>
           <Box
@@ -123,7 +125,7 @@ export default function StoreDetailsScreen({ store }: Props) {
               mt: '4px',
               fontSize: 12,
               lineHeight: 1.5,
-              color: dark ? Palette.mutedDark : Palette.mutedLight,
+              color: colors.muted,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -153,11 +155,11 @@ export default function StoreDetailsScreen({ store }: Props) {
             flex: '1 1 auto',
             height: 42,
             borderRadius: '12px',
-            bgcolor: Palette.brandBlue,
-            color: Palette.white,
+            bgcolor: colors.brandBlueFill,
+            color: colors.onFill,
             fontSize: 13,
             fontWeight: 700,
-            '&:hover': { bgcolor: Palette.brandBlue },
+            '&:hover': { bgcolor: colors.brandBlueFill },
           }}
         >
           <Box component="span" sx={oneLineLabel}>
@@ -173,12 +175,12 @@ export default function StoreDetailsScreen({ store }: Props) {
             flex: '0 1 auto',
             height: 42,
             borderRadius: '12px',
-            borderColor: hairline(dark),
-            color: titleColor(dark),
+            borderColor: colors.hairline,
+            color: colors.title,
             fontSize: 13,
             fontWeight: 500,
             px: '14px',
-            '&:hover': { borderColor: hairline(dark) },
+            '&:hover': { borderColor: colors.hairline },
           }}
         >
           <Box component="span" sx={oneLineLabel}>
@@ -206,14 +208,9 @@ export default function StoreDetailsScreen({ store }: Props) {
     >
       {storeSubCategories.map((label) => {
         const selected = label === selectedSubCategory;
-        const fill = selected ? (dark ? Palette.white : Palette.brandPurple) : surface(dark);
-        const text = selected
-          ? dark
-            ? Palette.brandPurple
-            : Palette.white
-          : dark
-            ? withOpacity(Palette.white, 0.7)
-            : Palette.brandPurple;
+        // Selected: purple on white in dark mode, white on purple in light mode.
+        const fill = selected ? (dark ? colors.onFill : colors.brandPurpleFill) : colors.surface;
+        const text = selected ? (dark ? colors.brandPurpleFill : colors.onFill) : colors.titleSoft;
         return (
           <ButtonBase
             key={label}
@@ -226,7 +223,7 @@ export default function StoreDetailsScreen({ store }: Props) {
               px: '14px',
               borderRadius: '10px',
               border: '1px solid',
-              borderColor: selected ? fill : hairline(dark),
+              borderColor: selected ? fill : colors.hairline,
               bgcolor: fill,
               color: text,
               fontSize: 12.5,
@@ -254,8 +251,8 @@ export default function StoreDetailsScreen({ store }: Props) {
           flexDirection: 'column',
           borderRadius: '16px',
           overflow: 'hidden',
-          bgcolor: surface(dark),
-          border: `1px solid ${hairline(dark)}`,
+          bgcolor: colors.surface,
+          border: `1px solid ${colors.hairline}`,
         }}
       >
         <Box
@@ -263,7 +260,7 @@ export default function StoreDetailsScreen({ store }: Props) {
           sx={{
             flex: 1,
             minHeight: 0,
-            bgcolor: screenBackground(dark),
+            bgcolor: colors.background,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -274,26 +271,27 @@ export default function StoreDetailsScreen({ store }: Props) {
           {product.image}
         </Box>
         <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: '2px' }}>
-          <Box component="h2" sx={{ m: 0, fontSize: 12.5, fontWeight: 700, color: titleColor(dark), ...ellipsis }}>
+          <Box component="h2" sx={{ m: 0, fontSize: 12.5, fontWeight: 700, color: colors.title, ...ellipsis }}>
             {product.name}
           </Box>
-          <Box component="p" sx={{ m: 0, fontSize: 10, color: Material.grey.primary, ...ellipsis }}>
+          <Box component="p" sx={{ m: 0, fontSize: 10, color: colors.material.grey, ...ellipsis }}>
             {product.desc}
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: '6px' }}>
-            <Box component="span" sx={{ fontSize: 13, fontWeight: 700, color: Palette.brandBlue }}>
+            <Box component="span" sx={{ fontSize: 13, fontWeight: 700, color: colors.brandBlue }}>
               {`${plainAmountText(product.price)} ر.س`}
             </Box>
             <IconButton
               aria-label={`إضافة ${product.name} إلى السلة`}
+              className={filledControl}
               onClick={() => _addToCart(product.id, product.price)}
               sx={{
                 width: 32,
                 height: 32,
                 borderRadius: '8px',
-                bgcolor: added ? Palette.green : withOpacity(Palette.brandBlue, 0.1),
-                color: added ? Palette.white : Palette.brandBlue,
-                '&:hover': { bgcolor: added ? Palette.green : withOpacity(Palette.brandBlue, 0.1) },
+                bgcolor: added ? colors.greenFill : withOpacity(colors.brandBlue, 0.1),
+                color: added ? colors.onFill : colors.brandBlue,
+                '&:hover': { bgcolor: added ? colors.greenFill : withOpacity(colors.brandBlue, 0.1) },
               }}
             >
               {added ? <DoneRounded sx={{ fontSize: 20 }} /> : <AddRounded sx={{ fontSize: 20 }} />}
@@ -316,6 +314,7 @@ export default function StoreDetailsScreen({ store }: Props) {
         onClick={_sendOrderToChat}
         aria-label={`إرسال الطلب: ${countText}، ${totalText}`}
         data-testid="cart-bar"
+        className={filledControl}
         sx={{
           position: 'absolute',
           left: readableInset(16),
@@ -325,8 +324,8 @@ export default function StoreDetailsScreen({ store }: Props) {
           height: 54,
           px: '16px',
           borderRadius: '14px',
-          bgcolor: Palette.brandPurple,
-          color: Palette.white,
+          bgcolor: colors.brandPurpleFill,
+          color: colors.onFill,
           boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
           display: 'flex',
           alignItems: 'center',
@@ -351,17 +350,17 @@ export default function StoreDetailsScreen({ store }: Props) {
   };
 
   return (
-    <Screen background={screenBackground(dark)} label={store.name}>
+    <Screen background={colors.background} label={store.name}>
       <Box
         component="header"
         sx={{ bgcolor: bar, height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', px: '4px' }}
       >
         <IconButton aria-label="رجوع" onClick={() => nav.pop()}>
-          <ArrowBackIosNewRounded sx={{ color: titleColor(dark), fontSize: 22, ...followsDirection }} />
+          <ArrowBackIosNewRounded sx={{ color: colors.title, fontSize: 22, ...followsDirection }} />
         </IconButton>
         <Box sx={{ flex: 1 }} />
         <IconButton aria-label="مشاركة المتجر">
-          <ShareOutlined sx={{ color: titleColor(dark) }} />
+          <ShareOutlined sx={{ color: colors.title }} />
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -14,8 +14,8 @@ export interface RenderOptions {
 }
 
 /**
- * Renders a screen as the app would: strict mode, platform, theme, short messages and the
- * navigator (the screen is the base of the stack).
+ * Renders a screen as the app would: strict mode, platform, theme (following the system's
+ * contrast setting), short messages and the navigator (the screen is the base of the stack).
  */
 export function renderScreen(ui: ReactNode, options: RenderOptions = {}) {
   const platform = options.platform ?? createFakePlatform();

@@ -6,7 +6,7 @@ import PlaylistAddCheckRounded from '@mui/icons-material/PlaylistAddCheckRounded
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { cssFontFamily } from '../../theme/fonts';
-import { demoColors } from './project_list_item';
+import { useRoomColors } from '../../theme/colors';
 
 const items = [
   { label: 'الرئيسية', icon: GridViewRounded },
@@ -18,6 +18,7 @@ const items = [
 
 /** The dashboard's bottom bar: it moves its own highlight and nothing else. */
 export function CustomBottomNavBar({ currentIndex, onTap }: { currentIndex: number; onTap: (index: number) => void }) {
+  const demoColors = useRoomColors();
   return (
     <BottomNavigation
       component="nav"
@@ -29,7 +30,7 @@ export function CustomBottomNavBar({ currentIndex, onTap }: { currentIndex: numb
         height: 'auto',
         minHeight: 56,
         pb: 'env(safe-area-inset-bottom)',
-        bgcolor: '#FFFFFF',
+        bgcolor: demoColors.white,
         boxShadow: '0 -4px 10px rgba(0, 0, 0, 0.04)',
         position: 'relative',
         zIndex: 2,

@@ -15,7 +15,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { type UIEvent, useRef, useState } from 'react';
 import { UserRole } from '../../models/project_room';
 import { cssFontFamily } from '../../theme/fonts';
-import { Material } from '../../theme/palette';
+import { useColors, useRoomColors } from '../../theme/colors';
 import { Direction, dirProps } from '../../toolkit/direction';
 import { useBackClose, useNavigator } from '../../toolkit/navigator';
 import { PageView, type PageViewHandle } from '../../toolkit/page_view';
@@ -23,13 +23,15 @@ import { Screen } from '../../toolkit/screen';
 import { ProjectRoomScreen } from '../screens';
 import { CustomBottomNavBar } from './custom_bottom_nav_bar';
 import { HeroStatsCard } from './hero_stats_card';
-import { demoColors, ProjectListItem } from './project_list_item';
+import { ProjectListItem } from './project_list_item';
 import { dummyProjects } from './project_model';
 import { LightScope } from '../../theme/appearance';
 import { readableInset } from '../../theme/layout';
 
 type Props = Record<string, never>;
 
+// The dashboard keeps its own light colours and "Cairo", whatever the user chose; only the
+// system's contrast setting reaches it.
 const cairo = cssFontFamily('Cairo');
 
 const tabLabels = ['المحادثات', 'التحديثات ', 'تسوق'] as const;
@@ -39,6 +41,7 @@ export default function HomeScreen(_props: Props) {
   const [selectedNavIndex, setSelectedNavIndex] = useState(0);
   const [scrolled, setScrolled] = useState<Record<number, boolean>>({});
   const _tabController = useRef<PageViewHandle>(null);
+  const demoColors = useRoomColors();
 
   const onScroll = (tab: number) => (e: UIEvent<HTMLElement>) => {
     const beneath = e.currentTarget.scrollTop > 0;
@@ -53,11 +56,11 @@ export default function HomeScreen(_props: Props) {
 
   return (
     <LightScope fontName="Cairo">
-      <Screen background={demoColors.background} label="لوحة المشاريع" sx={{ fontFamily: cairo }}>
+      <Screen background={demoColors.page} label="لوحة المشاريع" sx={{ fontFamily: cairo }}>
         <AppBar
           position="static"
           elevation={scrolled[tabIndex] ? 2 : 0}
-          sx={{ bgcolor: '#FFFFFF', backgroundImage: 'none', zIndex: 3, transition: 'box-shadow 150ms' }}
+          sx={{ bgcolor: demoColors.white, backgroundImage: 'none', zIndex: 3, transition: 'box-shadow 150ms' }}
         >
           <Header />
           <Tabs
@@ -100,7 +103,7 @@ export default function HomeScreen(_props: Props) {
               right: 16,
               zIndex: 2,
               bgcolor: demoColors.accent,
-              color: '#FFFFFF',
+              color: demoColors.white,
               boxShadow: 4,
               gap: '8px',
               fontFamily: cairo,
@@ -124,6 +127,8 @@ function Header() {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const closeMenu = () => setMenuAnchor(null);
   useBackClose(menuAnchor !== null, closeMenu);
+  const demoColors = useRoomColors();
+  const colors = useColors();
   const iconColor = demoColors.ink;
   const menuEntry = { minHeight: 48, fontFamily: cairo, fontSize: 14, color: demoColors.ink };
 
@@ -133,7 +138,7 @@ function Header() {
         <img src="/assets/images/logo-c.png" width={36} height={36} alt="" style={{ borderRadius: 10 }} />
       </Box>
       <Box sx={{ width: 12, flexShrink: 0 }} />
-      <Box component="h1" lang="en" sx={{ m: 0, fontSize: 22, fontWeight: 700, color: '#387A9D', lineHeight: 1 }}>
+      <Box component="h1" lang="en" sx={{ m: 0, fontSize: 22, fontWeight: 700, color: demoColors.accent, lineHeight: 1 }}>
         Zentaro
       </Box>
       <Box sx={{ flex: 1 }} />
@@ -152,7 +157,7 @@ function Header() {
             width: 10,
             height: 10,
             borderRadius: '50%',
-            bgcolor: Material.red.primary,
+            bgcolor: colors.material.red,
           }}
         />
       </IconButton>
@@ -180,6 +185,7 @@ function Header() {
 
 function ProjectsTab({ onScroll }: { onScroll: (e: UIEvent<HTMLElement>) => void }) {
   const nav = useNavigator();
+  const demoColors = useRoomColors();
   return (
     <Box
       onScroll={onScroll}
@@ -220,6 +226,7 @@ function ProjectsTab({ onScroll }: { onScroll: (e: UIEvent<HTMLElement>) => void
 }
 
 function CentredText({ text }: { text: string }) {
+  const demoColors = useRoomColors();
   return (
     <Box
       sx={{

@@ -1,22 +1,16 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useColors, useRoomColors } from '../../theme/colors';
 import { withOpacity } from '../../theme/palette';
 import type { ProjectModel } from './project_model';
-
-export const demoColors = {
-  accent: '#387A9D',
-  accentDeep: '#275686',
-  ink: '#1E293B',
-  slate: '#64748B',
-  background: '#F8F9FB',
-} as const;
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** One project row of the dashboard; the card ripples when tapped and opens nothing. */
 export function ProjectListItem({ project }: { project: ProjectModel }) {
   const Icon = project.icon;
-  const status = project.statusColor.primary;
+  const demoColors = useRoomColors();
+  const status = useColors().material[project.statusColor.name];
   return (
     <ButtonBase
       component="div"
@@ -32,7 +26,7 @@ export function ProjectListItem({ project }: { project: ProjectModel }) {
         boxSizing: 'border-box',
         p: '12px',
         mb: '12px',
-        bgcolor: '#FFFFFF',
+        bgcolor: demoColors.white,
         borderRadius: '16px',
         boxShadow: '0 4px 8px rgba(0, 0, 0, 0.02)',
         '&.Mui-focusVisible': { outline: `2px solid ${demoColors.accent}`, outlineOffset: 2 },
@@ -65,7 +59,7 @@ export function ProjectListItem({ project }: { project: ProjectModel }) {
             boxSizing: 'border-box',
             borderRadius: '50%',
             bgcolor: status,
-            border: '2px solid #FFFFFF',
+            border: `2px solid ${demoColors.white}`,
           }}
         />
       </Box>
@@ -120,7 +114,7 @@ export function ProjectListItem({ project }: { project: ProjectModel }) {
             boxSizing: 'border-box',
             borderRadius: '50%',
             bgcolor: demoColors.accent,
-            color: '#FFFFFF',
+            color: demoColors.white,
             fontSize: 11,
             fontWeight: 700,
             lineHeight: 1,

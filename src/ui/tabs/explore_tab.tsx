@@ -18,12 +18,12 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import { useState } from 'react';
 import { dummyStores, type StoreCategory } from '../../models/explore';
 import { _filteredStores } from '../../models/store_catalogue';
-import { hairline, muted, Palette, screenBackground, surface, withOpacity } from '../../theme/palette';
+import { useColors } from '../../theme/colors';
+import type { ModeColors } from '../../theme/palette';
 import { useNavigator } from '../../toolkit/navigator';
 import { useHomePageScroll } from '../home_page_scroll';
 import { StoreDetailsScreen } from '../screens';
 import { StoreCard } from '../widgets/store_card';
-import { useIsDark } from '../../theme/appearance';
 import { readableInset } from '../../theme/layout';
 
 interface CategoryEntry {
@@ -45,7 +45,7 @@ const searchHint = 'البحث عن متاجر، خدمات أو منتجات ق
 
 /** The store directory: search, category chips and the nearby stores, nearest first. */
 export function ExploreTab() {
-  const dark = useIsDark();
+  const colors = useColors();
   const nav = useNavigator();
   const { onScroll } = useHomePageScroll();
   const [selectedCategory, setSelectedCategory] = useState<StoreCategory>('all');
@@ -58,12 +58,12 @@ export function ExploreTab() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: screenBackground(dark),
+        bgcolor: colors.background,
         position: 'relative',
       }}
     >
-      {_buildSearchBar(dark, searchQuery, setSearchQuery)}
-      {_buildCategoriesBar(dark, selectedCategory, setSelectedCategory)}
+      {_buildSearchBar(colors, searchQuery, setSearchQuery)}
+      {_buildCategoriesBar(colors, selectedCategory, setSelectedCategory)}
       <Box
         onScroll={onScroll}
         data-testid="explore-results"
@@ -74,7 +74,7 @@ export function ExploreTab() {
             <StoreCard key={s.id} store={s} onOpen={() => nav.push(<StoreDetailsScreen store={s} />)} />
           ))
         ) : (
-          _buildEmptyState(dark)
+          _buildEmptyState(colors)
         )}
       </Box>
       <Fab
@@ -84,9 +84,9 @@ export function ExploreTab() {
           bottom: 16,
           // Mirrored by the RTL cache: the button sits at the bottom end (left).
           right: 16,
-          bgcolor: Palette.brandBlue,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: Palette.brandBlue },
+          bgcolor: colors.brandBlueFill,
+          color: colors.onFill,
+          '&:hover': { bgcolor: colors.brandBlueFill },
         }}
       >
         <QrCodeScannerRounded />
@@ -95,9 +95,9 @@ export function ExploreTab() {
   );
 }
 
-function _buildSearchBar(dark: boolean, searchQuery: string, setSearchQuery: (q: string) => void) {
+function _buildSearchBar(colors: ModeColors, searchQuery: string, setSearchQuery: (q: string) => void) {
   return (
-    <Box sx={{ bgcolor: surface(dark), px: '16px', py: '12px', flexShrink: 0 }}>
+    <Box sx={{ bgcolor: colors.surface, px: '16px', py: '12px', flexShrink: 0 }}>
       <OutlinedInput
         fullWidth
         type="search"
@@ -107,14 +107,14 @@ function _buildSearchBar(dark: boolean, searchQuery: string, setSearchQuery: (q:
         slotProps={{ input: { 'aria-label': searchHint, enterKeyHint: 'search' } }}
         startAdornment={
           <InputAdornment position="start">
-            <SearchRounded sx={{ color: muted(dark) }} />
+            <SearchRounded sx={{ color: colors.muted }} />
           </InputAdornment>
         }
         endAdornment={
           searchQuery !== '' ? (
             <InputAdornment position="end">
               <IconButton aria-label="مسح البحث" edge="end" size="small" onClick={() => setSearchQuery('')}>
-                <CancelRounded sx={{ color: muted(dark), fontSize: 20 }} />
+                <CancelRounded sx={{ color: colors.muted, fontSize: 20 }} />
               </IconButton>
             </InputAdornment>
           ) : null
@@ -122,12 +122,12 @@ function _buildSearchBar(dark: boolean, searchQuery: string, setSearchQuery: (q:
         sx={{
           height: 46,
           borderRadius: '12px',
-          bgcolor: screenBackground(dark),
+          bgcolor: colors.background,
           fontSize: 13,
           '& input::-webkit-search-cancel-button': { display: 'none' },
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: hairline(dark), borderWidth: '1px' },
-          '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: hairline(dark) },
-          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: Palette.brandBlue, borderWidth: '1.2px' },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: colors.hairline, borderWidth: '1px' },
+          '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: colors.hairline },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colors.brandBlue, borderWidth: '1.2px' },
         }}
       />
     </Box>
@@ -135,11 +135,10 @@ function _buildSearchBar(dark: boolean, searchQuery: string, setSearchQuery: (q:
 }
 
 function _buildCategoriesBar(
-  dark: boolean,
+  colors: ModeColors,
   selectedCategory: StoreCategory,
   setSelectedCategory: (c: StoreCategory) => void,
 ) {
-  const idle = dark ? withOpacity(Palette.white, 0.7) : Palette.brandPurple;
   return (
     <Box
       role="group"
@@ -171,9 +170,9 @@ function _buildCategoriesBar(
               gap: '6px',
               borderRadius: '12px',
               border: '1px solid',
-              borderColor: selected ? Palette.brandBlue : hairline(dark),
-              bgcolor: selected ? Palette.brandBlue : screenBackground(dark),
-              color: selected ? Palette.white : idle,
+              borderColor: selected ? colors.brandBlueFill : colors.hairline,
+              bgcolor: selected ? colors.brandBlueFill : colors.background,
+              color: selected ? colors.onFill : colors.titleSoft,
               fontSize: 12.5,
               fontWeight: selected ? 700 : 500,
               whiteSpace: 'nowrap',
@@ -188,7 +187,7 @@ function _buildCategoriesBar(
   );
 }
 
-function _buildEmptyState(dark: boolean) {
+function _buildEmptyState(colors: ModeColors) {
   return (
     <Box
       role="status"
@@ -200,7 +199,7 @@ function _buildEmptyState(dark: boolean) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: '12px',
-        color: muted(dark),
+        color: colors.muted,
         textAlign: 'center',
       }}
     >

@@ -17,17 +17,16 @@ import {
   projectBalanceText,
   projectProgressPercent,
 } from '../../models/projects';
-import { hairline, Material, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
+import { useColors } from '../../theme/colors';
+import { type ModeColors, withOpacity } from '../../theme/palette';
 import { useHomePageScroll } from '../home_page_scroll';
-import { useIsDark } from '../../theme/appearance';
 import { readableInset } from '../../theme/layout';
-
-const balancePositive = Palette.green;
-const balanceNegative = '#FF4D4D';
+import { useIsDark } from '../../theme/appearance';
 
 /** The projects page of the home screen: company figures and one card per project. */
 export function ProjectsTab({ projects = dummyProjects }: { projects?: readonly ProjectModel[] }) {
   const dark = useIsDark();
+  const colors = useColors();
   const { onScroll } = useHomePageScroll();
   return (
     <Box
@@ -41,19 +40,19 @@ export function ProjectsTab({ projects = dummyProjects }: { projects?: readonly 
         boxSizing: 'border-box',
       }}
     >
-      {_buildGlobalStats()}
+      {_buildGlobalStats(colors)}
       <Box sx={{ height: 24 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 15, fontWeight: 700, color: titleColor(dark) }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 15, fontWeight: 700, color: colors.title }}>
           المشاريع النشطة في المحادثات
         </Box>
-        <FilterListRounded aria-hidden sx={{ color: Palette.brandBlue, fontSize: 22 }} />
+        <FilterListRounded aria-hidden sx={{ color: colors.brandBlue, fontSize: 22 }} />
       </Box>
       <Box sx={{ height: 12 }} />
       <Box component="ul" aria-label="المشاريع" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {projects.map((p, i) => (
           // Titles may repeat; the list never reorders.
-          <li key={i}>{_buildProjectCard(p, dark)}</li>
+          <li key={i}>{_buildProjectCard(p, colors, dark)}</li>
         ))}
       </Box>
       <Box data-testid="projects-end-gap" sx={{ height: 80 }} />
@@ -61,7 +60,7 @@ export function ProjectsTab({ projects = dummyProjects }: { projects?: readonly 
   );
 }
 
-function _buildGlobalStats() {
+function _buildGlobalStats(colors: ModeColors) {
   return (
     <Box
       component="section"
@@ -70,8 +69,8 @@ function _buildGlobalStats() {
         borderRadius: '20px',
         p: '20px',
         // Top right to bottom left; an angle, so the RTL cache leaves it alone.
-        background: `linear-gradient(225deg, ${Palette.brandBlue}, ${Palette.brandPurple})`,
-        color: '#FFFFFF',
+        background: `linear-gradient(225deg, ${colors.brandBlueFill}, ${colors.brandPurpleFill})`,
+        color: colors.onFill,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -79,7 +78,7 @@ function _buildGlobalStats() {
           <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, lineHeight: 1.4 }}>
             لوحة التحكم الإدارية الموحدة
           </Box>
-          <Box component="p" sx={{ m: 0, mt: '4px', fontSize: 12, color: withOpacity('#FFFFFF', 0.7) }}>
+          <Box component="p" sx={{ m: 0, mt: '4px', fontSize: 12, color: colors.onFillSoft }}>
             نظرة شاملة على مستجدات وميزانيات مشاريعك الحالية:
           </Box>
         </Box>
@@ -89,49 +88,49 @@ function _buildGlobalStats() {
             height: 44,
             flexShrink: 0,
             borderRadius: '50%',
-            bgcolor: withOpacity('#FFFFFF', 0.15),
+            bgcolor: withOpacity(colors.onFill, 0.15),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <AnalyticsRounded aria-hidden sx={{ color: '#FFFFFF', fontSize: 24 }} />
+          <AnalyticsRounded aria-hidden sx={{ color: colors.onFill, fontSize: 24 }} />
         </Box>
       </Box>
-      <Box sx={{ height: '1px', bgcolor: withOpacity('#FFFFFF', 0.12), my: '16px' }} />
+      <Box sx={{ height: '1px', bgcolor: withOpacity(colors.onFill, 0.12), my: '16px' }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-        {_buildStatColumn('المشاريع', '08', FolderOpenRounded)}
-        {_buildStatVerticalDivider()}
-        {_buildStatColumn('المهام معلقة', '24', AssignmentLateOutlined)}
-        {_buildStatVerticalDivider()}
-        {_buildStatColumn('الرصيد الكلي', '12.5k', AccountBalanceWalletOutlined)}
+        {_buildStatColumn(colors, 'المشاريع', '08', FolderOpenRounded)}
+        {_buildStatVerticalDivider(colors)}
+        {_buildStatColumn(colors, 'المهام معلقة', '24', AssignmentLateOutlined)}
+        {_buildStatVerticalDivider(colors)}
+        {_buildStatColumn(colors, 'الرصيد الكلي', '12.5k', AccountBalanceWalletOutlined)}
       </Box>
     </Box>
   );
 }
 
-function _buildStatColumn(label: string, value: string, Icon: SvgIconComponent) {
+function _buildStatColumn(colors: ModeColors, label: string, value: string, Icon: SvgIconComponent) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <Icon aria-hidden sx={{ fontSize: 16, color: withOpacity('#FFFFFF', 0.7) }} />
+        <Icon aria-hidden sx={{ fontSize: 16, color: colors.onFillSoft }} />
         <Box component="span" sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.3 }}>
           {value}
         </Box>
       </Box>
-      <Box component="span" sx={{ fontSize: 11, color: withOpacity('#FFFFFF', 0.6), mt: '2px' }}>
+      <Box component="span" sx={{ fontSize: 11, color: colors.onFillFaint, mt: '2px' }}>
         {label}
       </Box>
     </Box>
   );
 }
 
-function _buildStatVerticalDivider() {
-  return <Box aria-hidden sx={{ width: '1px', height: 30, bgcolor: withOpacity('#FFFFFF', 0.12) }} />;
+function _buildStatVerticalDivider(colors: ModeColors) {
+  return <Box aria-hidden sx={{ width: '1px', height: 30, bgcolor: withOpacity(colors.onFill, 0.12) }} />;
 }
 
-function _buildProjectCard(project: ProjectModel, dark: boolean) {
-  const secondary = dark ? Palette.mutedDark : Palette.mutedLight;
+function _buildProjectCard(project: ProjectModel, colors: ModeColors, dark: boolean) {
+  const secondary = colors.muted;
   const positive = projectBalanceIsPositive(project.balance);
   return (
     <ButtonBase
@@ -144,8 +143,8 @@ function _buildProjectCard(project: ProjectModel, dark: boolean) {
         mb: '12px',
         p: '16px',
         borderRadius: '16px',
-        bgcolor: surface(dark),
-        border: `1px solid ${hairline(dark)}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.hairline}`,
         boxSizing: 'border-box',
       }}
     >
@@ -158,7 +157,7 @@ function _buildProjectCard(project: ProjectModel, dark: boolean) {
               m: 0,
               fontSize: 15,
               fontWeight: 700,
-              color: titleColor(dark),
+              color: colors.title,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -186,8 +185,8 @@ function _buildProjectCard(project: ProjectModel, dark: boolean) {
             borderRadius: '8px',
             fontSize: 12,
             fontWeight: 700,
-            color: Palette.brandBlue,
-            bgcolor: withOpacity(Palette.brandBlue, 0.1),
+            color: colors.brandBlue,
+            bgcolor: withOpacity(colors.brandBlue, 0.1),
           }}
         >
           {projectProgressPercent(project.progress)}
@@ -201,20 +200,21 @@ function _buildProjectCard(project: ProjectModel, dark: boolean) {
           my: '14px',
           height: 6,
           borderRadius: 3,
-          bgcolor: dark ? Palette.backgroundDark : Palette.backgroundLight,
-          '& .MuiLinearProgress-bar': { bgcolor: Palette.brandBlue, borderRadius: 3 },
+          bgcolor: colors.background,
+          '& .MuiLinearProgress-bar': { bgcolor: colors.brandBlue, borderRadius: 3 },
         }}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-        {_buildProjectQuickInfo(TaskAltRounded, `${project.taskCount} مهام`, '#FFB300', dark)}
+        {_buildProjectQuickInfo(TaskAltRounded, `${project.taskCount} مهام`, colors.taskAmber, colors, dark)}
         {_buildProjectQuickInfo(
           AccountBalanceWalletOutlined,
           projectBalanceText(project.balance),
-          positive ? balancePositive : balanceNegative,
+          positive ? colors.green : colors.negativeRed,
+          colors,
           dark,
           'project-balance',
         )}
-        {_buildProjectQuickInfo(PeopleOutlineRounded, `${project.clientCount} عملاء`, Material.blue.primary, dark)}
+        {_buildProjectQuickInfo(PeopleOutlineRounded, `${project.clientCount} عملاء`, colors.material.blue, colors, dark)}
         <Box component="span" sx={{ fontSize: 11, color: secondary, whiteSpace: 'nowrap' }}>
           {project.lastUpdate}
         </Box>
@@ -223,7 +223,7 @@ function _buildProjectCard(project: ProjectModel, dark: boolean) {
   );
 }
 
-function _buildProjectQuickInfo(Icon: SvgIconComponent, text: string, color: string, dark: boolean, testId?: string) {
+function _buildProjectQuickInfo(Icon: SvgIconComponent, text: string, color: string, colors: ModeColors, dark: boolean, testId?: string) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
       <Icon aria-hidden data-testid={testId && `${testId}-icon`} sx={{ fontSize: 16, color }} />
@@ -232,7 +232,7 @@ function _buildProjectQuickInfo(Icon: SvgIconComponent, text: string, color: str
         data-testid={testId}
         sx={{
           fontSize: 12,
-          color: dark ? withOpacity('#FFFFFF', 0.7) : withOpacity(Palette.brandPurple, 0.8),
+          color: dark ? colors.titleSoft : withOpacity(colors.brandPurple, 0.8),
           whiteSpace: 'nowrap',
         }}
       >

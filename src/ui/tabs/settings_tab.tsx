@@ -15,7 +15,7 @@ import { usePlatform } from '../../platform/platform';
 import { PrefKeys, type PreferenceStore } from '../../platform/preferences';
 import { AppTheme } from '../../theme/app_theme';
 import { fontNames } from '../../theme/fonts';
-import { muted, Palette, screenBackground, surface, titleColor } from '../../theme/palette';
+import { useColors } from '../../theme/colors';
 import { Direction } from '../../toolkit/direction';
 import { useHomePageScroll } from '../home_page_scroll';
 import { SettingsEntryRow } from '../widgets/settings_entry_row';
@@ -58,7 +58,7 @@ export function SettingsTab({ isDarkMode, fontName, onDarkModeChanged, onFontCha
   const [selectedLanguage, setSelectedLanguage] = useState(defaultLanguage);
   const [sheetOpen, setSheetOpen] = useState(false);
   const fontTitleId = useId();
-  const dark = isDarkMode;
+  const colors = useColors();
   const family = AppTheme.getFontFamily(fontName);
 
   useEffect(() => {
@@ -105,8 +105,8 @@ export function SettingsTab({ isDarkMode, fontName, onDarkModeChanged, onFontCha
     },
     help: { icon: HelpOutlineRounded, title: 'المساعدة', subtitle: 'مركز المساعدة، اتصل بنا، وسياسة الخصوصية' },
   };
-  const cardTitle = { fontSize: 13, fontWeight: 700, color: titleColor(dark), lineHeight: 1.4 } as const;
-  const cardDivider = <Box role="presentation" sx={{ height: '1px', mx: '16px', bgcolor: Palette.hairlineLight }} />;
+  const cardTitle = { fontSize: 13, fontWeight: 700, color: colors.title, lineHeight: 1.4 } as const;
+  const cardDivider = <Box role="presentation" sx={{ height: '1px', mx: '16px', bgcolor: colors.hairlineFixed }} />;
 
   return (
     <Box
@@ -115,23 +115,23 @@ export function SettingsTab({ isDarkMode, fontName, onDarkModeChanged, onFontCha
         height: '100%',
         overflowY: 'auto',
         overscrollBehaviorY: 'contain',
-        bgcolor: screenBackground(dark),
+        bgcolor: colors.background,
         boxSizing: 'border-box',
         px: readableInset(0),
         pb: 'calc(env(safe-area-inset-bottom) + 16px)',
       }}
     >
-      <ProfileHeader dark={dark} />
-      <Box role="presentation" sx={{ height: '1px', bgcolor: Palette.hairlineLight }} />
+      <ProfileHeader />
+      <Box role="presentation" sx={{ height: '1px', bgcolor: colors.hairlineFixed }} />
 
-      <SettingsEntryRow {...rows.account} dark={dark} />
-      <SettingsEntryRow {...rows.privacy} dark={dark} />
+      <SettingsEntryRow {...rows.account} />
+      <SettingsEntryRow {...rows.privacy} />
       <SettingsEntryRow
         {...rows.chats}
-        dark={dark}
+       
         trailing={
           <ArrowForwardIosRounded
-            sx={{ fontSize: 14, color: muted(dark), '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+            sx={{ fontSize: 14, color: colors.muted, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
           />
         }
       />
@@ -139,7 +139,7 @@ export function SettingsTab({ isDarkMode, fontName, onDarkModeChanged, onFontCha
       <Box
         component="section"
         aria-label="المظهر"
-        sx={{ mx: '16px', my: '8px', bgcolor: surface(dark), borderRadius: '16px', overflow: 'hidden' }}
+        sx={{ mx: '16px', my: '8px', bgcolor: colors.surface, borderRadius: '16px', overflow: 'hidden' }}
       >
         <Box
           component="label"
@@ -168,8 +168,8 @@ export function SettingsTab({ isDarkMode, fontName, onDarkModeChanged, onFontCha
               }}
               sx={{
                 transform: 'scaleX(-1)',
-                '& .MuiSwitch-switchBase.Mui-checked': { color: Palette.brandBlue },
-                '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: Palette.brandBlue, opacity: 0.5 },
+                '& .MuiSwitch-switchBase.Mui-checked': { color: colors.brandBlue },
+                '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: colors.brandBlue, opacity: 0.5 },
               }}
             />
           </Direction>
@@ -182,7 +182,7 @@ export function SettingsTab({ isDarkMode, fontName, onDarkModeChanged, onFontCha
           <SettingsFontChooser
             value={fontName}
             options={fontOptions}
-            dark={dark}
+           
             labelledBy={fontTitleId}
             onChanged={(n) => {
               onFontChanged(n);
@@ -192,25 +192,25 @@ export function SettingsTab({ isDarkMode, fontName, onDarkModeChanged, onFontCha
         </Box>
       </Box>
 
-      <SettingsEntryRow {...rows.notifications} dark={dark} />
-      <SettingsEntryRow {...rows.storage} dark={dark} />
+      <SettingsEntryRow {...rows.notifications} />
+      <SettingsEntryRow {...rows.storage} />
       <SettingsEntryRow
         icon={LanguageRounded}
         title="لغة التطبيق"
         subtitle={`اللغة الحالية: ${selectedLanguage}`}
-        dark={dark}
+       
         onTap={() => setSheetOpen(true)}
       />
-      <SettingsEntryRow {...rows.help} dark={dark} />
+      <SettingsEntryRow {...rows.help} />
 
       <Box sx={{ height: 40 }} />
       <Box component="footer" lang="en" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box component="span" sx={{ fontSize: 11, color: muted(dark), lineHeight: 1.4 }}>
+        <Box component="span" sx={{ fontSize: 11, color: colors.muted, lineHeight: 1.4 }}>
           from
         </Box>
         <Box
           component="span"
-          sx={{ fontSize: 13, fontWeight: 700, letterSpacing: '0.5px', color: titleColor(dark), lineHeight: 1.4 }}
+          sx={{ fontSize: 13, fontWeight: 700, letterSpacing: '0.5px', color: colors.title, lineHeight: 1.4 }}
         >
           Talvex Solutions
         </Box>
@@ -221,7 +221,7 @@ export function SettingsTab({ isDarkMode, fontName, onDarkModeChanged, onFontCha
         onClose={() => setSheetOpen(false)}
         selectedLanguage={selectedLanguage}
         onChosen={(v) => void onLanguageChosen(v)}
-        dark={dark}
+       
         family={family}
       />
     </Box>
@@ -229,7 +229,8 @@ export function SettingsTab({ isDarkMode, fontName, onDarkModeChanged, onFontCha
 }
 
 /** Profile header: tappable with a ripple, opens nothing yet. */
-function ProfileHeader({ dark }: { dark: boolean }) {
+function ProfileHeader() {
+  const colors = useColors();
   return (
     <ButtonBase
       component="div"
@@ -248,7 +249,7 @@ function ProfileHeader({ dark }: { dark: boolean }) {
           width: 60,
           height: 60,
           borderRadius: '50%',
-          bgcolor: surface(dark),
+          bgcolor: colors.surface,
           flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
@@ -260,7 +261,7 @@ function ProfileHeader({ dark }: { dark: boolean }) {
         {profileEmoji}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <Box component="span" sx={{ fontSize: 16, fontWeight: 700, color: titleColor(dark), lineHeight: 1.4 }}>
+        <Box component="span" sx={{ fontSize: 16, fontWeight: 700, color: colors.title, lineHeight: 1.4 }}>
           م. أحمد علي
         </Box>
         <Box sx={{ height: 4 }} />
@@ -268,7 +269,7 @@ function ProfileHeader({ dark }: { dark: boolean }) {
           component="span"
           sx={{
             fontSize: 12,
-            color: muted(dark),
+            color: colors.muted,
             lineHeight: 1.4,
             maxWidth: '100%',
             whiteSpace: 'nowrap',
@@ -279,7 +280,7 @@ function ProfileHeader({ dark }: { dark: boolean }) {
           متصل | متاح للمناقشات التجارية الفورية 🚀
         </Box>
       </Box>
-      <QrCodeRounded aria-hidden sx={{ fontSize: 22, color: Palette.brandBlue, flexShrink: 0 }} />
+      <QrCodeRounded aria-hidden sx={{ fontSize: 22, color: colors.brandBlue, flexShrink: 0 }} />
     </ButtonBase>
   );
 }

@@ -10,9 +10,9 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
-import { Material, Palette, surface, withOpacity } from '../../theme/palette';
+import { useColors } from '../../theme/colors';
+import { withOpacity } from '../../theme/palette';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
-import { useIsDark } from '../../theme/appearance';
 
 export interface AddonsPanelProps {
   open: boolean;
@@ -25,20 +25,20 @@ export interface AddonsPanelProps {
 
 /** _showAddonsPanel: attachments and tools of the room, four to a row, left to right. */
 export const AddonsPanel = memo(function AddonsPanel({ open, onClose, onExited, onAddTask, onAddFinance }: AddonsPanelProps) {
-  const dark = useIsDark();
+  const colors = useColors();
   // Only the two tools act; the attachments are offered but not wired to anything.
   const tiles: { label: string; Icon: SvgIconComponent; color: string; onTap?: () => void }[] = [
-    { label: 'توزيع مهمة', Icon: AssignmentTurnedInRounded, color: Material.orange.primary, onTap: onAddTask },
-    { label: 'سجل مالي', Icon: AnalyticsRounded, color: Palette.brandBlue, onTap: onAddFinance },
-    { label: 'الكاميرا', Icon: CameraAltRounded, color: Material.blue.primary },
-    { label: 'المعرض', Icon: InsertPhotoRounded, color: Material.purple.primary },
-    { label: 'صوتيات', Icon: AudiotrackRounded, color: Material.teal.primary },
-    { label: 'الموقع', Icon: LocationOnRounded, color: Material.green.primary },
-    { label: 'جهة اتصال', Icon: PersonSearchRounded, color: Material.indigo.primary },
-    { label: 'مستند', Icon: FolderZipRounded, color: Material.red.primary },
+    { label: 'توزيع مهمة', Icon: AssignmentTurnedInRounded, color: colors.material.orange, onTap: onAddTask },
+    { label: 'سجل مالي', Icon: AnalyticsRounded, color: colors.brandBlue, onTap: onAddFinance },
+    { label: 'الكاميرا', Icon: CameraAltRounded, color: colors.material.blue },
+    { label: 'المعرض', Icon: InsertPhotoRounded, color: colors.material.purple },
+    { label: 'صوتيات', Icon: AudiotrackRounded, color: colors.material.teal },
+    { label: 'الموقع', Icon: LocationOnRounded, color: colors.material.green },
+    { label: 'جهة اتصال', Icon: PersonSearchRounded, color: colors.material.indigo },
+    { label: 'مستند', Icon: FolderZipRounded, color: colors.material.red },
   ];
   return (
-    <BottomSheet open={open} onClose={onClose} onExited={onExited} dir="ltr" label="الإضافات" background={surface(dark)} radius={20}>
+    <BottomSheet open={open} onClose={onClose} onExited={onExited} dir="ltr" label="الإضافات" background={colors.surface} radius={20}>
       <Box
         sx={{
           display: 'grid',

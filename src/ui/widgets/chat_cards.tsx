@@ -5,9 +5,9 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { plainAmountText } from '../../format/amount';
 import { type FinanceData, isIncome, type TaskData } from '../../models/messages';
-import { hairline, Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
-import { useIsDark } from '../../theme/appearance';
+import { withOpacity } from '../../theme/palette';
 import { cardMaxWidth } from '../../theme/layout';
+import { useColors } from '../../theme/colors';
 
 export const CURRENCY = ' رس';
 
@@ -25,7 +25,7 @@ function CardFrame({
   testId: string;
   children: ReactNode;
 }) {
-  const dark = useIsDark();
+  const colors = useColors();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', my: '12px' }}>
       <Box
@@ -38,7 +38,7 @@ function CardFrame({
           boxSizing: 'border-box',
           p: '14px',
           borderRadius: '16px',
-          bgcolor: surface(dark),
+          bgcolor: colors.surface,
           border: `1px solid ${withOpacity(border, 0.3)}`,
         }}
       >
@@ -70,21 +70,21 @@ function Tag({ color, tint, radius, size, children }: { color: string; tint: str
 }
 
 function CardDivider() {
-  const dark = useIsDark();
-  return <Box role="separator" sx={{ height: '1px', bgcolor: hairline(dark), my: '8px' }} />;
+  const colors = useColors();
+  return <Box role="separator" sx={{ height: '1px', bgcolor: colors.hairline, my: '8px' }} />;
 }
 
 /** A task posted in the room: orange for a member of the group, purple for an outside party. */
 export function TaskCard({ task }: { task: TaskData }) {
-  const dark = useIsDark();
-  const color = task.isInternal ? Material.orange.primary : Material.purple.primary;
+  const colors = useColors();
+  const color = task.isInternal ? colors.material.orange : colors.material.purple;
   const heading = task.isInternal ? 'مهمة عضو مسندة' : 'مهمة خارجية مسندة';
   return (
     <CardFrame border={color} label={heading} testId="task-card">
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <AssignmentRounded aria-hidden sx={{ fontSize: 18, color, flexShrink: 0, mr: '6px' }} />
-          <Box component="span" sx={{ fontSize: 13, fontWeight: 700, color: titleColor(dark) }}>
+          <Box component="span" sx={{ fontSize: 13, fontWeight: 700, color: colors.title }}>
             {heading}
           </Box>
         </Box>
@@ -93,11 +93,11 @@ export function TaskCard({ task }: { task: TaskData }) {
         </Tag>
       </Box>
       <CardDivider />
-      <Box dir="auto" sx={{ ...wrap, fontSize: 13, fontWeight: 600, color: titleColor(dark) }}>
+      <Box dir="auto" sx={{ ...wrap, fontSize: 13, fontWeight: 600, color: colors.title }}>
         {task.title}
       </Box>
       <Box sx={{ mt: '8px', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: '8px' }}>
-        <Box component="span" sx={{ ...wrap, fontSize: 11, color: muted(dark) }}>
+        <Box component="span" sx={{ ...wrap, fontSize: 11, color: colors.muted }}>
           {'المسؤول: '}
           {task.assignee}
         </Box>
@@ -112,10 +112,10 @@ export function TaskCard({ task }: { task: TaskData }) {
 
 /** A finance entry posted in the room: green for sales income, red for an expense. */
 export function FinanceCard({ finance }: { finance: FinanceData }) {
-  const dark = useIsDark();
+  const colors = useColors();
   const income = isIncome(finance);
-  const strong = income ? Palette.green : Material.redAccent.primary;
-  const soft = income ? Palette.green : Material.red.primary;
+  const strong = income ? colors.green : colors.material.redAccent;
+  const soft = income ? colors.green : colors.material.red;
   const Arrow = income ? ArrowDownwardRounded : ArrowUpwardRounded;
   const heading = `تقرير مالي (${finance.period})`;
   return (
@@ -123,7 +123,7 @@ export function FinanceCard({ finance }: { finance: FinanceData }) {
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <Arrow aria-hidden data-testid={income ? 'arrow-down' : 'arrow-up'} sx={{ fontSize: 18, color: strong, flexShrink: 0, mr: '6px' }} />
-          <Box component="span" sx={{ ...wrap, fontSize: 13, fontWeight: 700, color: titleColor(dark) }}>
+          <Box component="span" sx={{ ...wrap, fontSize: 13, fontWeight: 700, color: colors.title }}>
             {heading}
           </Box>
         </Box>
@@ -133,7 +133,7 @@ export function FinanceCard({ finance }: { finance: FinanceData }) {
         </Tag>
       </Box>
       <CardDivider />
-      <Box sx={{ ...wrap, fontSize: 12, color: dark ? 'rgba(255, 255, 255, 0.7)' : titleColor(false) }}>
+      <Box sx={{ ...wrap, fontSize: 12, color: colors.titleSoft }}>
         {'البيان: '}
         <bdi>{finance.description}</bdi>
       </Box>

@@ -6,9 +6,10 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useState } from 'react';
 import { drawnSizeClass } from '../../theme/app_theme';
-import { hairline, Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
-import { useIsDark } from '../../theme/appearance';
+import { withOpacity } from '../../theme/palette';
 import { useShortMessageClearance } from '../../toolkit/short_message';
+import { filledControl, useColors } from '../../theme/colors';
+import { useIsDark } from '../../theme/appearance';
 
 export interface ChatInputBarProps {
   /** Gets the trimmed, non-empty text of the field. */
@@ -21,8 +22,9 @@ export interface ChatInputBarProps {
  */
 export function ChatInputBar({ onSend }: ChatInputBarProps) {
   const dark = useIsDark();
+  const colors = useColors();
   const [text, setText] = useState('');
-  const secondary = muted(dark);
+  const secondary = colors.muted;
   const bar = useShortMessageClearance();
 
   const send = () => {
@@ -36,7 +38,7 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
     <Box
       ref={bar}
       sx={{
-        bgcolor: surface(dark),
+        bgcolor: colors.surface,
         boxShadow: `0 -4px 10px rgba(0, 0, 0, ${dark ? 0.15 : 0.03})`,
         px: '12px',
         pt: '8px',
@@ -54,8 +56,8 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
           display: 'flex',
           alignItems: 'flex-end',
           borderRadius: '24px',
-          border: `1px solid ${hairline(dark)}`,
-          bgcolor: dark ? Palette.surfaceDark : withOpacity(Material.grey.primary, 0.05),
+          border: `1px solid ${colors.hairline}`,
+          bgcolor: dark ? colors.surface : withOpacity(colors.material.grey, 0.05),
         }}
       >
         <IconButton aria-label="الرموز التعبيرية" sx={{ width: 40, height: 40, flexShrink: 0, color: secondary }}>
@@ -75,7 +77,7 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
             py: '9px',
             fontSize: 13.5,
             lineHeight: 1.6,
-            color: titleColor(dark),
+            color: colors.title,
             '& textarea': { p: 0, overflowWrap: 'anywhere' },
             '& textarea::placeholder': { fontSize: 12, color: secondary, opacity: 1 },
           }}
@@ -87,15 +89,15 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
       <Box sx={{ width: 6, flexShrink: 0 }} />
       <IconButton
         aria-label="إرسال"
+        className={`${filledControl} ${drawnSizeClass}`}
         onClick={send}
-        className={drawnSizeClass}
         sx={{
           width: 40,
           height: 40,
           flexShrink: 0,
-          bgcolor: Palette.brandBlue,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: Palette.brandBlue, filter: 'brightness(0.95)' },
+          bgcolor: colors.brandBlueFill,
+          color: colors.onFill,
+          '&:hover': { bgcolor: colors.brandBlueFill, filter: 'brightness(0.95)' },
         }}
       >
         {/* Points the way text flows: leftwards in this room. */}

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import { memo } from 'react';
 import type { ConversationType } from '../../models/conversation';
 import { type MessageModel, messageKind } from '../../models/messages';
-import { Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
+import { useColors } from '../../theme/colors';
 import { FinanceCard, TaskCard } from './chat_cards';
 import { OrderChatBubble } from './order_chat_bubble';
-import { useIsDark } from '../../theme/appearance';
 import { bubbleMaxWidth } from '../../theme/layout';
+import { useIsDark } from '../../theme/appearance';
 
 export interface ChatMessageViewProps {
   message: MessageModel;
@@ -31,7 +31,7 @@ export const ChatMessageView = memo(function ChatMessageView({ message, conversa
 
 /** A room notice: the text alone, centred, on a faint band. */
 export function ChatSystemNotice({ text }: { text: string }) {
-  const dark = useIsDark();
+  const colors = useColors();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', my: '12px' }}>
       <Box
@@ -40,8 +40,8 @@ export function ChatSystemNotice({ text }: { text: string }) {
         sx={{
           fontSize: 11,
           fontWeight: 500,
-          color: muted(dark),
-          bgcolor: dark ? Palette.hairlineDark : withOpacity(Palette.brandPurple, 0.05),
+          color: colors.muted,
+          bgcolor: colors.quietFill,
           borderRadius: '8px',
           px: '12px',
           py: '6px',
@@ -59,6 +59,7 @@ export function ChatSystemNotice({ text }: { text: string }) {
 /** A plain text bubble; own messages hug the left edge, the others the right edge. */
 export function ChatTextBubble({ message, showSender }: { message: MessageModel; showSender: boolean }) {
   const dark = useIsDark();
+  const colors = useColors();
   const mine = message.isMe;
   return (
     <Box
@@ -80,8 +81,8 @@ export function ChatTextBubble({ message, showSender }: { message: MessageModel;
           alignItems: 'flex-start',
           px: '14px',
           py: '10px',
-          bgcolor: mine ? Palette.brandBlue : surface(dark),
-          border: mine ? 'none' : `0.5px solid ${dark ? Palette.hairlineDark : Palette.hairlineLight}`,
+          bgcolor: mine ? colors.brandBlueFill : colors.surface,
+          border: mine ? 'none' : `0.5px solid ${colors.hairline}`,
           borderRadius: '16px',
           // Square bottom corner on the bubble's own side (physical sides, mirrored by the RTL cache).
           ...(mine ? { borderBottomRightRadius: 0 } : { borderBottomLeftRadius: 0 }),
@@ -89,7 +90,7 @@ export function ChatTextBubble({ message, showSender }: { message: MessageModel;
         }}
       >
         {showSender && (
-          <Box component="span" sx={{ color: Material.purple.primary, fontWeight: 700, fontSize: 11, mb: '4px' }}>
+          <Box component="span" sx={{ color: colors.material.purple, fontWeight: 700, fontSize: 11, mb: '4px' }}>
             {message.senderName}
           </Box>
         )}
@@ -98,7 +99,7 @@ export function ChatTextBubble({ message, showSender }: { message: MessageModel;
           sx={{
             fontSize: 13.5,
             lineHeight: 1.4,
-            color: mine || dark ? '#FFFFFF' : titleColor(false),
+            color: mine ? colors.onFill : colors.title,
             whiteSpace: 'pre-wrap',
             overflowWrap: 'anywhere',
             maxWidth: '100%',
@@ -113,7 +114,7 @@ export function ChatTextBubble({ message, showSender }: { message: MessageModel;
             fontSize: 9,
             // Left end for own messages, right end for the others (flex-end is left in this room).
             alignSelf: mine ? 'flex-end' : 'flex-start',
-            color: mine ? 'rgba(255, 255, 255, 0.7)' : muted(dark),
+            color: mine ? colors.onFillSoft : colors.muted,
           }}
         >
           {message.time}

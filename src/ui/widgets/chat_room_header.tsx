@@ -10,7 +10,8 @@ import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import { memo, useState } from 'react';
 import type { ConversationModel } from '../../models/conversation';
-import { Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
+import { useColors } from '../../theme/colors';
+import { withOpacity } from '../../theme/palette';
 import { Direction, dirProps } from '../../toolkit/direction';
 import { useBackClose, useNavigator } from '../../toolkit/navigator';
 import { headerBarSx } from './tool_screen_bar';
@@ -33,29 +34,29 @@ const dot = (color: string) => (
 
 /** _buildRoomSubtitle: presence, members or store status, by the kind of conversation. */
 export function RoomSubtitle({ conversation }: { conversation: ConversationModel }) {
-  const dark = useIsDark();
+  const colors = useColors();
   const line = { fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   switch (conversation.type) {
     case 'private':
       return (
         <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          {dot(Palette.green)}
-          <Box component="span" sx={{ ...line, color: muted(dark) }}>
+          {dot(colors.green)}
+          <Box component="span" sx={{ ...line, color: colors.muted }}>
             {ONLINE_SUBTITLE}
           </Box>
         </Box>
       );
     case 'group':
       return (
-        <Box component="span" sx={{ ...line, display: 'block', color: muted(dark) }}>
+        <Box component="span" sx={{ ...line, display: 'block', color: colors.muted }}>
           {GROUP_SUBTITLE}
         </Box>
       );
     case 'store':
       return (
         <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          {dot(Material.orange.primary)}
-          <Box component="span" sx={{ ...line, color: Material.orange.primary, fontWeight: 700 }}>
+          {dot(colors.material.orange)}
+          <Box component="span" sx={{ ...line, color: colors.material.orange, fontWeight: 700 }}>
             {conversation.statusLabel}
           </Box>
         </Box>
@@ -67,18 +68,19 @@ export function RoomSubtitle({ conversation }: { conversation: ConversationModel
 export const ChatRoomHeader = memo(function ChatRoomHeader({ conversation, onOpenProfile, onOpenTasks, onAttach }: ChatRoomHeaderProps) {
   const theme = useTheme();
   const dark = useIsDark();
+  const colors = useColors();
   const nav = useNavigator();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const closeMenu = () => setMenuAnchor(null);
   useBackClose(menuAnchor !== null, closeMenu);
-  const primary = titleColor(dark);
+  const primary = colors.title;
   const Icon = conversation.icon;
   const bodyFont = theme.typography.bodyMedium.fontFamily;
 
   return (
     <Box
       component="header"
-      sx={{ ...headerBarSx(dark), zIndex: 2 }}
+      sx={{ ...headerBarSx(dark, colors), zIndex: 2 }}
     >
       <IconButton aria-label="رجوع" onClick={() => nav.pop()} sx={{ flexShrink: 0 }}>
         {/* Back points right in a right-to-left screen. */}
@@ -106,13 +108,13 @@ export const ChatRoomHeader = memo(function ChatRoomHeader({ conversation, onOpe
             height: 36,
             borderRadius: '50%',
             flexShrink: 0,
-            bgcolor: withOpacity(Palette.brandBlue, 0.1),
+            bgcolor: withOpacity(colors.brandBlue, 0.1),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <Icon sx={{ fontSize: 18, color: Palette.brandBlue }} />
+          <Icon sx={{ fontSize: 18, color: colors.brandBlue }} />
         </Box>
         <Box sx={{ ml: '10px', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <Box
@@ -134,7 +136,7 @@ export const ChatRoomHeader = memo(function ChatRoomHeader({ conversation, onOpe
       </ButtonBase>
       {onOpenTasks && (
         <IconButton aria-label="مهام المشروع" onClick={onOpenTasks} sx={{ flexShrink: 0 }}>
-          <AssignmentTurnedInOutlined sx={{ color: Palette.brandBlue }} />
+          <AssignmentTurnedInOutlined sx={{ color: colors.brandBlue }} />
         </IconButton>
       )}
       <IconButton aria-label="الإضافات والمرفقات" onClick={onAttach} sx={{ flexShrink: 0 }}>
@@ -155,7 +157,7 @@ export const ChatRoomHeader = memo(function ChatRoomHeader({ conversation, onOpe
           open={menuAnchor !== null}
           onClose={closeMenu}
           {...dirProps('ltr')}
-          slotProps={{ paper: { sx: { bgcolor: surface(dark), backgroundImage: 'none', fontFamily: bodyFont } } }}
+          slotProps={{ paper: { sx: { bgcolor: colors.surface, backgroundImage: 'none', fontFamily: bodyFont } } }}
         >
           {[
             { value: 'info', label: 'معلومات الغرفة' },

@@ -7,11 +7,10 @@ import TextField from '@mui/material/TextField';
 import { memo, useState } from 'react';
 import { Direction, dirProps } from '../../toolkit/direction';
 import { useBackClose } from '../../toolkit/navigator';
-import { hairline, Material, Palette, surface, titleColor } from '../../theme/palette';
+import { useColors } from '../../theme/colors';
 
 export interface NewContactDialogProps {
   open: boolean;
-  dark: boolean;
   onClose: () => void;
   /** Saves the contact; the dialog closes only when this says it was stored. */
   onSave: (name: string, phone: string) => Promise<boolean>;
@@ -20,7 +19,8 @@ export interface NewContactDialogProps {
 const TITLE_ID = 'new-contact-title';
 
 /** The form for a new address-book contact; left to right like every pop-up of the app. */
-export const NewContactDialog = memo(function NewContactDialog({ open, dark, onClose, onSave }: NewContactDialogProps) {
+export const NewContactDialog = memo(function NewContactDialog({ open, onClose, onSave }: NewContactDialogProps) {
+  const colors = useColors();
   useBackClose(open, onClose);
   return (
     <Direction dir="ltr" bare>
@@ -29,16 +29,17 @@ export const NewContactDialog = memo(function NewContactDialog({ open, dark, onC
         onClose={onClose}
         {...dirProps('ltr')}
         aria-labelledby={TITLE_ID}
-        slotProps={{ paper: { sx: { bgcolor: surface(dark), backgroundImage: 'none', borderRadius: '16px' } } }}
+        slotProps={{ paper: { sx: { bgcolor: colors.surface, backgroundImage: 'none', borderRadius: '16px' } } }}
       >
         {/* Mounted only while open, so every opening starts with empty fields. */}
-        {open && <NewContactForm dark={dark} onClose={onClose} onSave={onSave} />}
+        {open && <NewContactForm onClose={onClose} onSave={onSave} />}
       </Dialog>
     </Direction>
   );
 });
 
-function NewContactForm({ dark, onClose, onSave }: Omit<NewContactDialogProps, 'open'>) {
+function NewContactForm({ onClose, onSave }: Omit<NewContactDialogProps, 'open'>) {
+  const colors = useColors();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [saving, setSaving] = useState(false);
@@ -51,17 +52,17 @@ function NewContactForm({ dark, onClose, onSave }: Omit<NewContactDialogProps, '
     if (!stored) setSaving(false);
   };
 
-  const underline = hairline(dark);
+  const underline = colors.hairline;
   const fieldSx = {
     '& .MuiInput-root::before': { borderBottomColor: underline },
     '& .MuiInput-root:hover:not(.Mui-disabled)::before': { borderBottomColor: underline },
-    '& .MuiInput-root::after': { borderBottomColor: Palette.brandBlue },
+    '& .MuiInput-root::after': { borderBottomColor: colors.brandBlue },
     '& .MuiInput-input': { fontSize: 14 },
   };
 
   return (
     <>
-      <DialogTitle id={TITLE_ID} sx={{ fontSize: 15, fontWeight: 700, color: titleColor(dark) }}>
+      <DialogTitle id={TITLE_ID} sx={{ fontSize: 15, fontWeight: 700, color: colors.title }}>
         إضافة جهة اتصال جديدة
       </DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 260 }}>
@@ -87,10 +88,10 @@ function NewContactForm({ dark, onClose, onSave }: Omit<NewContactDialogProps, '
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ color: Material.grey.primary }}>
+        <Button onClick={onClose} sx={{ color: colors.material.grey }}>
           إلغاء
         </Button>
-        <Button onClick={save} sx={{ color: Palette.brandBlue, fontWeight: 700 }}>
+        <Button onClick={save} sx={{ color: colors.brandBlue, fontWeight: 700 }}>
           حفظ ونظام
         </Button>
       </DialogActions>

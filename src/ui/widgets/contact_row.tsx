@@ -2,7 +2,7 @@ import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { avatarInitial } from '../../format/contact_search';
 import type { ContactEntry } from '../../platform/contacts';
-import { Material, Palette, titleColor, withOpacity } from '../../theme/palette';
+import { withOpacity } from '../../theme/palette';
 
 /** Every row has the same height, so the list can place rows without measuring them. */
 export const CONTACT_ROW_HEIGHT = 72;
@@ -11,8 +11,7 @@ export const CONTACT_ROW_HEIGHT = 72;
  * Styles of every row, set once on the list: rows are plain elements with class names, so
  * redrawing the rows in view on each keystroke of the search costs no style work.
  */
-export const ContactRowStyles = styled('ul', { shouldForwardProp: (p) => p !== 'dark' })<{ dark: boolean }>(
-  ({ dark }) => ({
+export const ContactRowStyles = styled('ul')(({ theme: { palette: { colors } } }) => ({
     margin: 0,
     padding: 0,
     listStyle: 'none',
@@ -40,18 +39,18 @@ export const ContactRowStyles = styled('ul', { shouldForwardProp: (p) => p !== '
       transition: 'background-color 150ms',
       outline: 'none',
     },
-    '& button.vk-contact-row:active': { backgroundColor: withOpacity(Palette.brandBlue, 0.1) },
+    '& button.vk-contact-row:active': { backgroundColor: withOpacity(colors.brandBlue, 0.1) },
     '& button.vk-contact-row:focus-visible': {
-      backgroundColor: withOpacity(Palette.brandBlue, 0.12),
-      boxShadow: `inset 0 0 0 2px ${Palette.brandBlue}`,
+      backgroundColor: withOpacity(colors.brandBlue, 0.12),
+      boxShadow: `inset 0 0 0 2px ${colors.brandBlue}`,
     },
     '& .vk-contact-avatar': {
       width: 40,
       height: 40,
       borderRadius: '50%',
       flexShrink: 0,
-      backgroundColor: withOpacity(Palette.brandBlue, 0.1),
-      color: Palette.brandBlue,
+      backgroundColor: withOpacity(colors.brandBlue, 0.1),
+      color: colors.brandBlue,
       fontWeight: 700,
       fontSize: 16,
       display: 'flex',
@@ -65,7 +64,7 @@ export const ContactRowStyles = styled('ul', { shouldForwardProp: (p) => p !== '
     '& .vk-contact-name': {
       fontSize: 14,
       fontWeight: 600,
-      color: titleColor(dark),
+      color: colors.title,
       overflow: 'hidden',
       textOverflow: 'ellipsis',
       whiteSpace: 'nowrap',
@@ -81,19 +80,19 @@ export const ContactRowStyles = styled('ul', { shouldForwardProp: (p) => p !== '
       fontSize: 10,
       fontWeight: 700,
       lineHeight: 1,
-      color: Palette.green,
-      backgroundColor: withOpacity(Palette.green, 0.15),
+      color: colors.green,
+      backgroundColor: withOpacity(colors.green, 0.15),
     },
-    '& .vk-contact-phone': { fontSize: 11, color: Material.grey.primary, marginTop: 2 },
+    '& .vk-contact-phone': { fontSize: 11, color: colors.material.grey, marginTop: 2 },
     '& .vk-contact-invite': {
       flexShrink: 0,
       font: 'inherit',
       fontSize: 12,
       fontWeight: 600,
       lineHeight: 1.5,
-      border: `1px solid ${Palette.brandBlue}`,
+      border: `1px solid ${colors.brandBlue}`,
       borderRadius: 999,
-      color: Palette.brandBlue,
+      color: colors.brandBlue,
       background: 'none',
       padding: '4px 16px',
       margin: 0,
@@ -102,10 +101,9 @@ export const ContactRowStyles = styled('ul', { shouldForwardProp: (p) => p !== '
       transition: 'background-color 150ms',
       outline: 'none',
     },
-    '& .vk-contact-invite:hover, & .vk-contact-invite:active': { backgroundColor: withOpacity(Palette.brandBlue, 0.12) },
-    '& .vk-contact-invite:focus-visible': { outline: `2px solid ${Palette.brandBlue}`, outlineOffset: 2 },
-  }),
-);
+    '& .vk-contact-invite:hover, & .vk-contact-invite:active': { backgroundColor: withOpacity(colors.brandBlue, 0.12) },
+    '& .vk-contact-invite:focus-visible': { outline: `2px solid ${colors.brandBlue}`, outlineOffset: 2 },
+}));
 
 export interface ContactRowProps {
   entry: ContactEntry;

@@ -1,8 +1,8 @@
 import BlurOnRounded from '@mui/icons-material/BlurOnRounded';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Palette } from '../../theme/palette';
 import { useImageStatus } from '../../toolkit/network_image';
+import { useColors } from '../../theme/colors';
 
 export const FLIP_MS = 500;
 export const HOLD_MS = 300;
@@ -91,6 +91,7 @@ export function FlippingLogo() {
   const { status, imgProps } = useImageStatus(logoSrc);
   const box = useRef<HTMLDivElement>(null);
   const reduced = useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion, () => false);
+  const colors = useColors();
 
   useEffect(() => {
     const el = box.current;
@@ -148,7 +149,7 @@ export function FlippingLogo() {
       sx={{ p: '2px', borderRadius: '12px', display: 'flex', transformOrigin: 'center', willChange: 'transform' }}
     >
       {status === 'failed' ? (
-        <BlurOnRounded sx={{ fontSize: 36, color: Palette.brandBlue }} />
+        <BlurOnRounded sx={{ fontSize: 36, color: colors.brandBlue }} />
       ) : (
         // The brand word sits right beside the mark, so the picture itself is decorative.
         <img

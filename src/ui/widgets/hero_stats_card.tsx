@@ -6,11 +6,10 @@ import { useState } from 'react';
 import { productSettings } from '../../config';
 import { seedStatuses, type UserStatusModel } from '../../models/user_status';
 import { cssFontFamily } from '../../theme/fonts';
-import { Palette, withOpacity } from '../../theme/palette';
+import { useColors } from '../../theme/colors';
+import { withOpacity } from '../../theme/palette';
 import { NetworkImage } from '../../toolkit/network_image';
 import { useShortMessage } from '../../toolkit/short_message';
-
-const white = (opacity: number) => withOpacity(Palette.white, opacity);
 
 export const addStatusMessage = 'جاري فتح الكاميرا لإضافة حالة جديدة... 📸';
 
@@ -20,6 +19,8 @@ export function HeroStatsCard({ fontFamily }: { fontFamily: string | undefined }
   const [statuses] = useState<UserStatusModel[]>(() => seedStatuses(productSettings.avatarService));
   const show = useShortMessage();
   const family = cssFontFamily(fontFamily);
+  const colors = useColors();
+  const white = (opacity: number) => withOpacity(colors.onFill, opacity);
 
   return (
     <Box
@@ -27,15 +28,15 @@ export function HeroStatsCard({ fontFamily }: { fontFamily: string | undefined }
       aria-label="ملخص مساحة العمل"
       // Inline, so the right-to-left style pass leaves the corners where they are:
       // blue at the top right, purple at the bottom left.
-      style={{ backgroundImage: `linear-gradient(to bottom left, ${Palette.brandBlue}, ${Palette.brandPurple})` }}
+      style={{ backgroundImage: `linear-gradient(to bottom left, ${colors.brandBlueFill}, ${colors.brandPurpleFill})` }}
       sx={{
         width: '100%',
         boxSizing: 'border-box',
         p: '18px',
         borderRadius: '24px',
-        boxShadow: `0 8px 16px ${withOpacity(Palette.brandPurple, 0.25)}`,
+        boxShadow: `0 8px 16px ${withOpacity(colors.brandPurpleFill, 0.25)}`,
         fontFamily: family,
-        color: Palette.white,
+        color: colors.onFill,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
@@ -43,11 +44,11 @@ export function HeroStatsCard({ fontFamily }: { fontFamily: string | undefined }
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-          <Box component="h2" sx={{ m: 0, fontSize: 15.5, fontWeight: 700, color: Palette.white, lineHeight: 1.4 }}>
+          <Box component="h2" sx={{ m: 0, fontSize: 15.5, fontWeight: 700, color: colors.onFill, lineHeight: 1.4 }}>
             أهلاً بك، مهندس أحمد 👋
           </Box>
           <Box sx={{ height: 3 }} />
-          <Box component="p" sx={{ m: 0, fontSize: 11.5, color: white(0.75), lineHeight: 1.4 }}>
+          <Box component="p" sx={{ m: 0, fontSize: 11.5, color: colors.onFillSubtle, lineHeight: 1.4 }}>
             تحديثات ومستجدات مساحة العمل اليوم:
           </Box>
         </Box>
@@ -68,7 +69,7 @@ export function HeroStatsCard({ fontFamily }: { fontFamily: string | undefined }
               justifyContent: 'center',
             }}
           >
-            <PersonOutlineRounded sx={{ fontSize: 22, color: Palette.white }} />
+            <PersonOutlineRounded sx={{ fontSize: 22, color: colors.onFill }} />
             <Box
               data-testid="add-status-badge"
               sx={{
@@ -78,11 +79,11 @@ export function HeroStatsCard({ fontFamily }: { fontFamily: string | undefined }
                 left: 0,
                 p: '2px',
                 borderRadius: '50%',
-                bgcolor: Palette.brandBlue,
+                bgcolor: colors.brandBlueFill,
                 display: 'flex',
               }}
             >
-              <AddRounded sx={{ fontSize: 14, color: Palette.white }} />
+              <AddRounded sx={{ fontSize: 14, color: colors.onFill }} />
             </Box>
           </Box>
         </ButtonBase>
@@ -116,6 +117,8 @@ export function HeroStatsCard({ fontFamily }: { fontFamily: string | undefined }
 
 function StatusBubble({ status }: { status: UserStatusModel }) {
   const { isSeen } = status;
+  const colors = useColors();
+  const white = (opacity: number) => withOpacity(colors.onFill, opacity);
   return (
     <Box
       component="li"
@@ -132,7 +135,7 @@ function StatusBubble({ status }: { status: UserStatusModel }) {
       <Box
         data-testid="status-ring"
         sx={{
-          border: `2.2px solid ${isSeen ? white(0.3) : Palette.brandBlue}`,
+          border: `2.2px solid ${isSeen ? white(0.3) : colors.brandBlue}`,
           borderRadius: '50%',
           p: '2.5px',
           display: 'flex',
@@ -161,7 +164,7 @@ function StatusBubble({ status }: { status: UserStatusModel }) {
           fontSize: 10.5,
           lineHeight: 1.4,
           whiteSpace: 'nowrap',
-          color: isSeen ? white(0.6) : Palette.white,
+          color: isSeen ? colors.onFillFaint : colors.onFill,
           fontWeight: isSeen ? 400 : 600,
         }}
       >

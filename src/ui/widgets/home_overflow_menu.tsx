@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { Palette, surface } from '../../theme/palette';
+import { useColors } from '../../theme/colors';
 import { Direction, dirProps } from '../../toolkit/direction';
 
 /** The home header's overflow menu (left to right, like every pop-up without a direction). */
@@ -11,14 +11,13 @@ export default function HomeOverflowMenu({
   anchor,
   onClose,
   onLogin,
-  dark,
 }: {
   anchor: HTMLElement | null;
   onClose: () => void;
   onLogin: () => void;
-  dark: boolean;
 }) {
-  const menuText = { fontSize: 13, color: dark ? '#FFFFFF' : Palette.brandPurple };
+  const colors = useColors();
+  const menuText = { fontSize: 13, color: colors.title };
   return (
     <Direction dir="ltr" bare>
       <Menu
@@ -26,7 +25,7 @@ export default function HomeOverflowMenu({
         open={anchor !== null}
         onClose={onClose}
         {...dirProps('ltr')}
-        slotProps={{ paper: { sx: { bgcolor: surface(dark), backgroundImage: 'none' } } }}
+        slotProps={{ paper: { sx: { bgcolor: colors.surface, backgroundImage: 'none' } } }}
       >
         <MenuItem onClick={onClose} sx={{ minHeight: 48 }}>
           <Box component="span" sx={menuText}>
@@ -40,9 +39,9 @@ export default function HomeOverflowMenu({
         </MenuItem>
         <Divider />
         <MenuItem sx={{ minHeight: 48 }} onClick={onLogin}>
-          <LoginRounded sx={{ fontSize: 18, color: Palette.brandBlue }} />
+          <LoginRounded sx={{ fontSize: 18, color: colors.brandBlue }} />
           <Box sx={{ width: 8 }} />
-          <Box component="span" sx={{ fontSize: 13, fontWeight: 700, color: Palette.brandBlue }}>
+          <Box component="span" sx={{ fontSize: 13, fontWeight: 700, color: colors.brandBlue }}>
             تسجيل الدخول (تجربة)
           </Box>
         </MenuItem>

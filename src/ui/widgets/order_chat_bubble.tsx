@@ -3,8 +3,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useReducer } from 'react';
 import { plainAmountText } from '../../format/amount';
 import type { OrderMessageModel, OrderStatus } from '../../models/order_message';
-import { Material, Palette, withOpacity } from '../../theme/palette';
-import { useIsDark } from '../../theme/appearance';
+import { Palette, withOpacity } from '../../theme/palette';
+import { filledControl, useColors } from '../../theme/colors';
+import { type ModeColors } from '../../theme/palette';
 
 export interface OrderChatBubbleProps {
   order: OrderMessageModel;
@@ -21,24 +22,26 @@ export const orderStatusLabel: Record<OrderStatus, string> = {
   canceledByStore: 'ملغي من المتجر',
 };
 
-export const orderStatusColor: Record<OrderStatus, string> = {
-  pending: Material.orange.primary,
-  accepted: Palette.brandBlue,
-  rejected: Material.redAccent.primary,
-  delivered: Palette.green,
-  canceledByClient: Material.grey.primary,
-  canceledByStore: Material.grey.primary,
-};
+/** The colour of each status; it carries the white status label. */
+export const orderStatusColor = (c: ModeColors): Record<OrderStatus, string> => ({
+  pending: c.materialFill.orange,
+  accepted: c.brandBlueFill,
+  rejected: c.materialFill.redAccent,
+  delivered: c.greenFill,
+  canceledByClient: c.materialFill.grey,
+  canceledByStore: c.materialFill.grey,
+});
 
 interface OrderAction {
   label: string;
-  color: string;
+  /** The button's fill, behind its white label. */
+  fill: (c: ModeColors) => string;
   to: OrderStatus;
 }
 
 const cancelByClient: OrderAction = {
   label: 'إلغاء الطلب من طرفي ❌',
-  color: Material.grey.primary,
+  fill: (c) => c.materialFill.grey,
   to: 'canceledByClient',
 };
 
@@ -46,12 +49,12 @@ const cancelByClient: OrderAction = {
 const orderActions: Record<'store' | 'customer', Partial<Record<OrderStatus, OrderAction[]>>> = {
   store: {
     pending: [
-      { label: 'قبول الطلب', color: Palette.green, to: 'accepted' },
-      { label: 'رفض', color: Material.redAccent.primary, to: 'rejected' },
+      { label: 'قبول الطلب', fill: (c) => c.greenFill, to: 'accepted' },
+      { label: 'رفض', fill: (c) => c.materialFill.redAccent, to: 'rejected' },
     ],
     accepted: [
-      { label: 'تم التسليم 🏁', color: Palette.brandBlue, to: 'delivered' },
-      { label: 'إلغاء الطلب', color: Material.red.primary, to: 'canceledByStore' },
+      { label: 'تم التسليم 🏁', fill: (c) => c.brandBlueFill, to: 'delivered' },
+      { label: 'إلغاء الطلب', fill: (c) => c.materialFill.red, to: 'canceledByStore' },
     ],
   },
   customer: {
@@ -61,14 +64,16 @@ const orderActions: Record<'store' | 'customer', Partial<Record<OrderStatus, Ord
 };
 
 // Both modes draw the order card's dividers in the light hairline.
-const cardDivider = <Box role="separator" sx={{ height: '1px', bgcolor: Palette.hairlineLight, flexShrink: 0 }} />;
+const CardDivider = ({ color }: { color: string }) => (
+  <Box role="separator" sx={{ height: '1px', bgcolor: color, flexShrink: 0 }} />
+);
 
 /**
  * An order message drawn as a card. It keeps no state of its own: the status lives in the
  * order record, so it survives the card being rebuilt or scrolled out of view.
  */
 export function OrderChatBubble({ order, isMe }: OrderChatBubbleProps) {
-  const dark = useIsDark();
+  const colors = useColors();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const _updateStatus = (status: OrderStatus) => {
@@ -77,7 +82,7 @@ export function OrderChatBubble({ order, isMe }: OrderChatBubbleProps) {
   };
 
   const status = order.status;
-  const color = orderStatusColor[status];
+  const color = orderStatusColor(colors)[status];
   const actions = orderActions[isMe ? 'customer' : 'store'][status] ?? [];
 
   return (
@@ -87,7 +92,7 @@ export function OrderChatBubble({ order, isMe }: OrderChatBubbleProps) {
       sx={{
         mx: '16px',
         my: '8px',
-        bgcolor: dark ? Palette.surfaceDark : Palette.surfaceLight,
+        bgcolor: colors.surface,
         borderRadius: '16px',
         border: `1.5px solid ${withOpacity(color, 0.4)}`,
         boxShadow: '0 3px 6px rgba(0, 0, 0, 0.03)',
@@ -109,14 +114,14 @@ export function OrderChatBubble({ order, isMe }: OrderChatBubbleProps) {
           gap: '8px',
         }}
       >
-        <Box component="span" sx={{ fontWeight: 700, fontSize: 13, color: Palette.brandPurple, minWidth: 0 }}>
+        <Box component="span" sx={{ fontWeight: 700, fontSize: 13, color: colors.brandPurple, minWidth: 0 }}>
           {order.orderId}
         </Box>
         <Box
           component="span"
           data-testid="order-status"
           sx={{
-            color: '#FFFFFF',
+            color: colors.onFill,
             fontWeight: 700,
             fontSize: 11,
             bgcolor: color,
@@ -132,15 +137,15 @@ export function OrderChatBubble({ order, isMe }: OrderChatBubbleProps) {
 
       {/* _buildCustomerInfo */}
       <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', gap: '2px', overflowWrap: 'anywhere' }}>
-        <Box component="span" sx={{ fontWeight: 700, fontSize: 12.5, color: dark ? '#FFFFFF' : Palette.brandPurple }}>
+        <Box component="span" sx={{ fontWeight: 700, fontSize: 12.5, color: colors.title }}>
           العميل: <bdi>{order.customerName}</bdi>
         </Box>
-        <Box component="span" sx={{ fontSize: 11, color: Palette.mutedLight }}>
+        <Box component="span" sx={{ fontSize: 11, color: colors.mutedFixed }}>
           الجوال: <bdi dir="ltr">{order.customerPhone}</bdi>
         </Box>
       </Box>
 
-      {cardDivider}
+      <CardDivider color={colors.hairlineFixed} />
       {/* _buildProductsList */}
       <Box component="ul" aria-label="المنتجات" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {order.products.map((p, i) => (
@@ -177,29 +182,29 @@ export function OrderChatBubble({ order, isMe }: OrderChatBubbleProps) {
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
-                color: dark ? 'rgba(255, 255, 255, 0.7)' : Palette.brandPurple,
+                color: colors.titleSoft,
               }}
             >
               {p.name}
             </Box>
             <Box
               component="span"
-              sx={{ fontWeight: 700, fontSize: 12, color: Palette.brandBlue, flexShrink: 0, ml: '8px' }}
+              sx={{ fontWeight: 700, fontSize: 12, color: colors.brandBlue, flexShrink: 0, ml: '8px' }}
             >
               {`${p.quantity}x`}
             </Box>
           </Box>
         ))}
       </Box>
-      {cardDivider}
+      <CardDivider color={colors.hairlineFixed} />
 
       {/* _buildCardFooter */}
       <Box sx={{ p: '12px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-          <Box component="span" sx={{ fontSize: 12.5, color: dark ? Palette.mutedDark : Palette.mutedLight }}>
+          <Box component="span" sx={{ fontSize: 12.5, color: colors.muted }}>
             إجمالي الطلب:
           </Box>
-          <Box component="span" sx={{ fontWeight: 700, fontSize: 14.5, color: Palette.brandBlue, whiteSpace: 'nowrap' }}>
+          <Box component="span" sx={{ fontWeight: 700, fontSize: 14.5, color: colors.brandBlue, whiteSpace: 'nowrap' }}>
             {`${plainAmountText(order.totalPrice)} ر.س`}
           </Box>
         </Box>
@@ -217,17 +222,19 @@ export function OrderChatBubble({ order, isMe }: OrderChatBubbleProps) {
 
 /** _buildActionBtn: one flat button of the footer. */
 function ActionButton({ action, onClick }: { action: OrderAction; onClick: () => void }) {
+  const colors = useColors();
   return (
     <ButtonBase
       focusRipple
+      className={filledControl}
       onClick={onClick}
       sx={{
         flex: 1,
         minWidth: 0,
         height: 34,
         borderRadius: '8px',
-        bgcolor: action.color,
-        color: '#FFFFFF',
+        bgcolor: action.fill(colors),
+        color: colors.onFill,
         fontWeight: 700,
         fontSize: 11,
         fontFamily: 'inherit',

@@ -11,11 +11,11 @@ import MenuItem from '@mui/material/MenuItem';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { memo, useState } from 'react';
 import type { ChatProjectSummary } from '../../models/conversation';
-import { hairline, Material, muted, Palette, surface, titleColor, withOpacity } from '../../theme/palette';
+import { useColors } from '../../theme/colors';
+import { withOpacity } from '../../theme/palette';
 import { Direction, dirProps } from '../../toolkit/direction';
 import { oneLine } from '../../theme/layout';
 import { useBackClose } from '../../toolkit/navigator';
-import { useIsDark } from '../../theme/appearance';
 
 export interface ProjectControlPanelProps {
   projects: readonly ChatProjectSummary[];
@@ -36,13 +36,13 @@ export const BUDGET_TEXT = 'عرض';
 
 /** _buildProjectControlPanel: the project, three statistics of the room and two tool buttons. */
 export const ProjectControlPanel = memo(function ProjectControlPanel(props: ProjectControlPanelProps) {
-  const dark = useIsDark();
+  const colors = useColors();
   return (
     <Box
       data-testid="project-panel"
       sx={{
-        bgcolor: surface(dark),
-        borderBottom: `1px solid ${hairline(dark)}`,
+        bgcolor: colors.surface,
+        borderBottom: `1px solid ${colors.hairline}`,
         px: '12px',
         py: '8px',
         display: 'flex',
@@ -67,29 +67,29 @@ export const ProjectControlPanel = memo(function ProjectControlPanel(props: Proj
         }}
       >
         <ProjectElement {...props} />
-        <Box aria-hidden sx={{ width: '1px', height: 20, bgcolor: hairline(dark), mx: '8px', flexShrink: 0 }} />
+        <Box aria-hidden sx={{ width: '1px', height: 20, bgcolor: colors.hairline, mx: '8px', flexShrink: 0 }} />
         <ControlStat
           label="المهام"
           value={`${props.taskCount}${TASK_TARGET}`}
           Icon={AssignmentOutlined}
-          color={Material.orange.primary}
+          color={colors.material.orange}
           onTap={props.onOpenTasks}
         />
         <Box sx={{ width: 14, flexShrink: 0 }} />
-        <ControlStat label="الإنجاز" value={PROGRESS_TEXT} Icon={TrendingUpRounded} color={Material.green.primary} />
+        <ControlStat label="الإنجاز" value={PROGRESS_TEXT} Icon={TrendingUpRounded} color={colors.material.green} />
         <Box sx={{ width: 14, flexShrink: 0 }} />
         <ControlStat
           label="الميزانية"
           value={BUDGET_TEXT}
           Icon={AccountBalanceWalletOutlined}
-          color={Palette.brandBlue}
+          color={colors.brandBlue}
           onTap={props.onOpenFinance}
         />
       </Box>
       <Box sx={{ width: 8, flexShrink: 0 }} />
       <Box sx={{ display: 'flex', gap: '6px', flexShrink: 0 }}>
-        <ActionButton color={Palette.brandBlue} Icon={AddTaskRounded} label="مهمة" onTap={props.onAddTask} />
-        <ActionButton color={Material.teal.primary} Icon={AnalyticsOutlined} label="الحسابات" onTap={props.onAddFinance} />
+        <ActionButton color={colors.brandBlue} Icon={AddTaskRounded} label="مهمة" onTap={props.onAddTask} />
+        <ActionButton color={colors.material.teal} Icon={AnalyticsOutlined} label="الحسابات" onTap={props.onAddFinance} />
       </Box>
     </Box>
   );
@@ -97,7 +97,7 @@ export const ProjectControlPanel = memo(function ProjectControlPanel(props: Proj
 
 /** The project's name, or a selector when the conversation has several. */
 function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectControlPanelProps) {
-  const dark = useIsDark();
+  const colors = useColors();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
   useBackClose(anchor !== null, close);
@@ -114,7 +114,7 @@ function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectC
           flexShrink: 0,
           // On a narrow phone a long name is cut rather than scrolled half out of sight.
           maxWidth: '100cqi',
-          color: dark ? 'rgba(255, 255, 255, 0.7)' : titleColor(false),
+          color: colors.titleSoft,
         }}
       >
         {'المشروع: '}
@@ -136,11 +136,11 @@ function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectC
         <Box
           component="span"
           // The strip's width less the arrow (24) and the start padding (2).
-          sx={{ ...oneLine, fontSize: 12, fontWeight: 700, color: Palette.brandBlue, maxWidth: 'calc(100cqi - 26px)' }}
+          sx={{ ...oneLine, fontSize: 12, fontWeight: 700, color: colors.brandBlue, maxWidth: 'calc(100cqi - 26px)' }}
         >
           {title}
         </Box>
-        <ArrowDropDownRounded aria-hidden sx={{ color: Palette.brandBlue }} />
+        <ArrowDropDownRounded aria-hidden sx={{ color: colors.brandBlue }} />
       </ButtonBase>
       <Direction dir="ltr" bare>
         <Menu
@@ -148,7 +148,7 @@ function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectC
           open={anchor !== null}
           onClose={close}
           {...dirProps('ltr')}
-          slotProps={{ paper: { sx: { bgcolor: surface(dark), backgroundImage: 'none' } } }}
+          slotProps={{ paper: { sx: { bgcolor: colors.surface, backgroundImage: 'none' } } }}
         >
           {projects.map((p, i) => (
             <MenuItem
@@ -158,7 +158,7 @@ function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectC
                 onSelectProject(p);
                 close();
               }}
-              sx={{ minHeight: 48, fontSize: 12, fontWeight: 700, color: Palette.brandBlue, fontFamily: 'inherit' }}
+              sx={{ minHeight: 48, fontSize: 12, fontWeight: 700, color: colors.brandBlue, fontFamily: 'inherit' }}
             >
               {p.title}
             </MenuItem>
@@ -183,16 +183,16 @@ function ControlStat({
   color: string;
   onTap?: () => void;
 }) {
-  const dark = useIsDark();
+  const colors = useColors();
   const content = (
     <>
       <Icon aria-hidden sx={{ fontSize: 15, color, flexShrink: 0 }} />
       <Box sx={{ width: 4, flexShrink: 0 }} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', lineHeight: 1.25 }}>
-        <Box component="span" data-testid="stat-value" sx={{ fontSize: 11.5, fontWeight: 700, color: titleColor(dark), whiteSpace: 'nowrap' }}>
+        <Box component="span" data-testid="stat-value" sx={{ fontSize: 11.5, fontWeight: 700, color: colors.title, whiteSpace: 'nowrap' }}>
           {value}
         </Box>
-        <Box component="span" sx={{ fontSize: 9, color: muted(dark), whiteSpace: 'nowrap' }}>
+        <Box component="span" sx={{ fontSize: 9, color: colors.muted, whiteSpace: 'nowrap' }}>
           {label}
         </Box>
       </Box>

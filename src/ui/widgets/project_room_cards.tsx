@@ -9,18 +9,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { type RoomMessage, roomFinanceIsIncome, UserRole } from '../../models/project_room';
-import { Material, withOpacity } from '../../theme/palette';
+import { useColors, useRoomColors } from '../../theme/colors';
+import { type ModeColors, type RoomColorSet, withOpacity } from '../../theme/palette';
 
-/** The project room's own light palette; it ignores the app's dark mode. */
-export const RoomColors = {
-  accent: '#387A9D',
-  accentDeep: '#275686',
-  ink: '#1E293B',
-  slate: '#64748B',
-  page: '#F8F9FB',
-  body: '#F1F5F9',
-  white: '#FFFFFF',
-} as const;
+/** The room's own light colours (they ignore the app's dark mode) and the shared ones. */
+interface RoomLook {
+  RoomColors: RoomColorSet;
+  colors: ModeColors;
+}
 
 /** The drawing a message gets, by its kind; unknown kinds draw as plain text. */
 export type RoomMessageDrawing = 'text' | 'task' | 'finance' | 'decision';
@@ -38,7 +34,7 @@ function field(msg: RoomMessage, key: string): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-export function _buildNormalChatBubble(_role: UserRole, msg: RoomMessage): ReactNode {
+export function _buildNormalChatBubble(_role: UserRole, msg: RoomMessage, { RoomColors }: RoomLook): ReactNode {
   return (
     <Box
       data-testid="room-message-text"
@@ -84,6 +80,7 @@ function CardFrame({
   kind: RoomMessageDrawing;
   children: ReactNode;
 }) {
+  const RoomColors = useRoomColors();
   return (
     <Box
       data-testid={`room-message-${kind}`}
@@ -130,16 +127,16 @@ function CardFrame({
   );
 }
 
-const strong = { m: 0, fontSize: 14, fontWeight: 700, color: RoomColors.ink, lineHeight: 1.5 } as const;
-const quiet = { m: 0, fontSize: 12, color: RoomColors.slate } as const;
+const strong = (r: RoomColorSet) => ({ m: 0, fontSize: 14, fontWeight: 700, color: r.ink, lineHeight: 1.5 }) as const;
+const quiet = (r: RoomColorSet) => ({ m: 0, fontSize: 12, color: r.slate }) as const;
 
-export function _buildTaskCardBubble(_role: UserRole, msg: RoomMessage): ReactNode {
-  const blue = Material.blue.primary;
-  const orange = Material.orange.primary;
+export function _buildTaskCardBubble(_role: UserRole, msg: RoomMessage, { RoomColors, colors }: RoomLook): ReactNode {
+  const blue = colors.material.blue;
+  const orange = colors.material.orange;
   return (
     <CardFrame msg={msg} color={blue} icon={AssignmentRounded} kind="task">
-      <Box component="p" sx={strong}>{`المهمة: ${field(msg, 'title')}`}</Box>
-      <Box component="p" sx={quiet}>{`المسؤول: 👤 ${field(msg, 'assignee')}`}</Box>
+      <Box component="p" sx={strong(RoomColors)}>{`المهمة: ${field(msg, 'title')}`}</Box>
+      <Box component="p" sx={quiet(RoomColors)}>{`المسؤول: 👤 ${field(msg, 'assignee')}`}</Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px', mt: '2px' }}>
         <Box
           component="span"
@@ -179,9 +176,9 @@ export function _buildTaskCardBubble(_role: UserRole, msg: RoomMessage): ReactNo
   );
 }
 
-export function _buildFinanceCardBubble(_role: UserRole, msg: RoomMessage): ReactNode {
+export function _buildFinanceCardBubble(_role: UserRole, msg: RoomMessage, { RoomColors, colors }: RoomLook): ReactNode {
   const income = roomFinanceIsIncome(msg.data);
-  const color = income ? Material.green.primary : Material.red.primary;
+  const color = income ? colors.material.green : colors.material.red;
   return (
     <CardFrame msg={msg} color={color} icon={income ? TrendingUpRounded : TrendingDownRounded} kind="finance">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
@@ -189,7 +186,7 @@ export function _buildFinanceCardBubble(_role: UserRole, msg: RoomMessage): Reac
           component="span"
           data-testid="room-finance-period"
           sx={{
-            ...strong,
+            ...strong(RoomColors),
             fontSize: 13,
             flex: 1,
             minWidth: 0,
@@ -208,12 +205,12 @@ export function _buildFinanceCardBubble(_role: UserRole, msg: RoomMessage): Reac
           {field(msg, 'amount')}
         </Box>
       </Box>
-      <Box component="p" sx={quiet}>{`بواسطة: ${msg.senderName}`}</Box>
+      <Box component="p" sx={quiet(RoomColors)}>{`بواسطة: ${msg.senderName}`}</Box>
     </CardFrame>
   );
 }
 
-export function _buildDecisionCardBubble(role: UserRole, msg: RoomMessage): ReactNode {
+export function _buildDecisionCardBubble(role: UserRole, msg: RoomMessage, { RoomColors, colors }: RoomLook): ReactNode {
   const vote = (label: string, key: string, Icon: SvgIconComponent, color: string) => (
     <Button
       variant="text"
@@ -234,8 +231,8 @@ export function _buildDecisionCardBubble(role: UserRole, msg: RoomMessage): Reac
     </Button>
   );
   return (
-    <CardFrame msg={msg} color={Material.amber.primary} icon={GavelRounded} kind="decision">
-      <Box component="p" sx={strong}>
+    <CardFrame msg={msg} color={colors.material.amber} icon={GavelRounded} kind="decision">
+      <Box component="p" sx={strong(RoomColors)}>
         {field(msg, 'title')}
       </Box>
       {role === UserRole.manager && (
@@ -244,8 +241,8 @@ export function _buildDecisionCardBubble(role: UserRole, msg: RoomMessage): Reac
           aria-label="التصويت"
           sx={{ display: 'flex', justifyContent: 'flex-end', gap: '16px' }}
         >
-          {vote('موافق', 'votesYes', ThumbUpRounded, Material.green.primary)}
-          {vote('مرفوض', 'votesNo', ThumbDownRounded, Material.red.primary)}
+          {vote('موافق', 'votesYes', ThumbUpRounded, colors.material.green)}
+          {vote('مرفوض', 'votesNo', ThumbDownRounded, colors.material.red)}
         </Box>
       )}
     </CardFrame>
@@ -254,14 +251,15 @@ export function _buildDecisionCardBubble(role: UserRole, msg: RoomMessage): Reac
 
 /** Draws one message of the room by its kind. */
 export function RoomMessageView({ role, message }: { role: UserRole; message: RoomMessage }) {
+  const look = { RoomColors: useRoomColors(), colors: useColors() };
   switch (roomMessageDrawing(message.type)) {
     case 'task':
-      return _buildTaskCardBubble(role, message);
+      return _buildTaskCardBubble(role, message, look);
     case 'finance':
-      return _buildFinanceCardBubble(role, message);
+      return _buildFinanceCardBubble(role, message, look);
     case 'decision':
-      return _buildDecisionCardBubble(role, message);
+      return _buildDecisionCardBubble(role, message, look);
     default:
-      return _buildNormalChatBubble(role, message);
+      return _buildNormalChatBubble(role, message, look);
   }
 }

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { qrMatrix } from '../../format/qr_matrix';
+import { Palette } from '../../theme/palette';
 
 export interface QrCodeProps {
   data: string;
@@ -14,7 +15,7 @@ export interface QrCodeProps {
 }
 
 /** A QR code drawn as one square per dark module on a transparent background. */
-export function QrCode({ data, size = 180, margin = 10, color = '#51259F', gap = 0.25, label = 'qr code' }: QrCodeProps) {
+export function QrCode({ data, size = 180, margin = 10, color = Palette.brandPurple, gap = 0.25, label = 'qr code' }: QrCodeProps) {
   const { path, matrix } = useMemo(() => {
     const matrix = qrMatrix(data);
     const cell = (size - 2 * margin) / matrix.size;

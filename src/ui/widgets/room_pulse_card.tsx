@@ -3,11 +3,12 @@ import ChecklistRtlRounded from '@mui/icons-material/ChecklistRtlRounded';
 import GavelRounded from '@mui/icons-material/GavelRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
-import { withOpacity } from '../../theme/palette';
-import { RoomColors } from './project_room_cards';
+import { useRoomColors } from '../../theme/colors';
+import { type RoomColorSet, withOpacity } from '../../theme/palette';
 
 /** The room's executive summary; its figures are fixed, whatever the stream holds. */
-export function _buildRoomPulseCard() {
+export function RoomPulseCard() {
+  const RoomColors = useRoomColors();
   return (
     <Box
       component="section"
@@ -29,26 +30,26 @@ export function _buildRoomPulseCard() {
         الملخص التنفيذي والمالي الحالي للغرفة ⚡
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', mt: '14px' }}>
-        {_buildPulseItem('+12,450 ج.م', 'الصافي الحركي', AccountBalanceWalletOutlined)}
+        {_buildPulseItem(RoomColors, '+12,450 ج.م', 'الصافي الحركي', AccountBalanceWalletOutlined)}
         <PulseDivider />
-        {_buildPulseItem('1 معلقة', 'مهام جارية', ChecklistRtlRounded)}
+        {_buildPulseItem(RoomColors, '1 معلقة', 'مهام جارية', ChecklistRtlRounded)}
         <PulseDivider />
-        {_buildPulseItem('1 معلق', 'قرارات معلقة', GavelRounded)}
+        {_buildPulseItem(RoomColors, '1 معلق', 'قرارات معلقة', GavelRounded)}
       </Box>
     </Box>
   );
 }
 
-function _buildPulseItem(value: string, label: string, Icon: SvgIconComponent) {
+function _buildPulseItem(RoomColors: RoomColorSet, value: string, label: string, Icon: SvgIconComponent) {
   return (
     <Box data-testid="room-pulse-item" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <Icon aria-hidden sx={{ fontSize: 16, color: withOpacity('#FFFFFF', 0.7) }} />
+        <Icon aria-hidden sx={{ fontSize: 16, color: RoomColors.onAccentSoft }} />
         <Box component="span" sx={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap' }}>
           {value}
         </Box>
       </Box>
-      <Box component="span" sx={{ mt: '2px', fontSize: 11, color: withOpacity('#FFFFFF', 0.6) }}>
+      <Box component="span" sx={{ mt: '2px', fontSize: 11, color: RoomColors.onAccentFaint }}>
         {label}
       </Box>
     </Box>
@@ -56,5 +57,5 @@ function _buildPulseItem(value: string, label: string, Icon: SvgIconComponent) {
 }
 
 function PulseDivider() {
-  return <Box aria-hidden sx={{ width: '1px', height: 28, bgcolor: withOpacity('#FFFFFF', 0.24) }} />;
+  return <Box aria-hidden sx={{ width: '1px', height: 28, bgcolor: withOpacity(useRoomColors().white, 0.24) }} />;
 }

@@ -9,14 +9,16 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { UserRole } from '../../models/project_room';
 import { cssFontFamily } from '../../theme/fonts';
-import { Material } from '../../theme/palette';
+import { useColors, useRoomColors } from '../../theme/colors';
+import type { ModeColors, RoomColorSet } from '../../theme/palette';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
-import { RoomColors } from './project_room_cards';
 
 const roomFont = cssFontFamily('Cairo');
 
 /** The documents and pictures uploaded to the room. Downloads carry no action yet. */
 export function RoomVaultSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const RoomColors = useRoomColors();
+  const colors = useColors();
   return (
     <BottomSheet
       open={open}
@@ -31,15 +33,15 @@ export function RoomVaultSheet({ open, onClose }: { open: boolean; onClose: () =
           خزينة المستندات والصور المرفوعة 📁
         </Box>
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {_buildVaultFileRow('بيان فواتير المشتريات لشهر مايو.pdf', 'بواسطة أحمد • اليوم', Material.red.primary)}
-          {_buildVaultFileRow('صورة لوحة التسعير المعتمدة.png', 'بواسطة سارة • أمس', Material.orange.primary)}
+          {_buildVaultFileRow(RoomColors, 'بيان فواتير المشتريات لشهر مايو.pdf', 'بواسطة أحمد • اليوم', colors.material.red)}
+          {_buildVaultFileRow(RoomColors, 'صورة لوحة التسعير المعتمدة.png', 'بواسطة سارة • أمس', colors.material.orange)}
         </Box>
       </Box>
     </BottomSheet>
   );
 }
 
-function _buildVaultFileRow(name: string, subtitle: string, color: string) {
+function _buildVaultFileRow(RoomColors: RoomColorSet, name: string, subtitle: string, color: string) {
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: '16px', py: '8px' }}>
       <DescriptionRounded aria-hidden sx={{ color, fontSize: 28 }} />
@@ -78,27 +80,27 @@ interface QuickAction {
   managerOnly: boolean;
 }
 
-const quickActions: readonly QuickAction[] = [
+const quickActions = (colors: ModeColors, RoomColors: RoomColorSet): readonly QuickAction[] => [
   {
     icon: AssignmentRounded,
-    color: Material.blue.primary,
-    tint: '#E3F2FD',
+    color: colors.material.blue,
+    tint: RoomColors.tints.blue,
     title: 'تكليف بمهمة جديدة',
     explanation: 'إسناد عمل فوري لشخص وتحديده بفقاعة واضحة وموعد نهائي',
     managerOnly: false,
   },
   {
     icon: AccountBalanceWalletOutlined,
-    color: Material.green.primary,
-    tint: '#E8F5E9',
+    color: colors.material.green,
+    tint: RoomColors.tints.green,
     title: 'قيد مبيعات / مصروفات دورية',
     explanation: 'إدخال مالي سريع للمدفوعات وحركة التدفق (يومي، أسبوعي، شهري)',
     managerOnly: false,
   },
   {
     icon: GavelRounded,
-    color: Material.orange.primary,
-    tint: '#FFF3E0',
+    color: colors.material.orange,
+    tint: RoomColors.tints.orange,
     title: 'طرح قرار إداري للتصويت',
     explanation: 'أخذ موافقات بقية المدراء الموثقة والنهائية لحفظ الحوكمة',
     managerOnly: true,
@@ -115,7 +117,8 @@ export function RoomQuickActionSheet({
   onClose: () => void;
   userRole: UserRole;
 }) {
-  const entries = quickActions.filter((a) => !a.managerOnly || userRole === UserRole.manager);
+  const RoomColors = useRoomColors();
+  const entries = quickActions(useColors(), RoomColors).filter((a) => !a.managerOnly || userRole === UserRole.manager);
   return (
     <BottomSheet
       open={open}

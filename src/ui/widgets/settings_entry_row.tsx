@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType, ReactNode } from 'react';
-import { muted, titleColor } from '../../theme/palette';
+import { useColors } from '../../theme/colors';
 
 export interface SettingsEntryRowProps {
   icon: ComponentType<SvgIconProps>;
@@ -10,21 +10,21 @@ export interface SettingsEntryRowProps {
   subtitle: string;
   trailing?: ReactNode;
   onTap?: () => void;
-  dark: boolean;
 }
 
 /** One entry of the settings list: icon, title, a one-line subtitle and an optional trailing piece. */
-export function SettingsEntryRow({ icon: Icon, title, subtitle, trailing, onTap, dark }: SettingsEntryRowProps) {
+export function SettingsEntryRow({ icon: Icon, title, subtitle, trailing, onTap }: SettingsEntryRowProps) {
+  const colors = useColors();
   return (
     <ListItemButton
       onClick={onTap}
       sx={{ px: '20px', py: '2px', minHeight: 72, gap: '16px', alignItems: 'center' }}
     >
       <Box sx={{ width: 24, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-        <Icon sx={{ fontSize: 22, color: muted(dark) }} />
+        <Icon sx={{ fontSize: 22, color: colors.muted }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <Box component="span" sx={{ fontSize: 14, fontWeight: 600, color: titleColor(dark), lineHeight: 1.4 }}>
+        <Box component="span" sx={{ fontSize: 14, fontWeight: 600, color: colors.title, lineHeight: 1.4 }}>
           {title}
         </Box>
         <Box
@@ -32,7 +32,7 @@ export function SettingsEntryRow({ icon: Icon, title, subtitle, trailing, onTap,
           sx={{
             mt: '2px',
             fontSize: 12,
-            color: muted(dark),
+            color: colors.muted,
             lineHeight: 1.4,
             maxWidth: '100%',
             whiteSpace: 'nowrap',

@@ -6,7 +6,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useId, useState } from 'react';
 import { AppTheme } from '../../theme/app_theme';
 import { cssFontFamily } from '../../theme/fonts';
-import { surface, titleColor } from '../../theme/palette';
+import { useColors } from '../../theme/colors';
 import { Direction, dirProps } from '../../toolkit/direction';
 import { useBackClose } from '../../toolkit/navigator';
 
@@ -14,7 +14,6 @@ export interface SettingsFontChooserProps {
   /** The current font name, shown as is even when it is not one of `options`. */
   value: string;
   options: readonly string[];
-  dark: boolean;
   /** Id of the element that names the chooser. */
   labelledBy: string;
   onChanged: (name: string) => void;
@@ -24,7 +23,8 @@ export interface SettingsFontChooserProps {
 const ownFont = (name: string) => cssFontFamily(AppTheme.getFontFamily(name));
 
 /** A drop-down of font names; its list opens left to right, like every pop-up without a direction. */
-export function SettingsFontChooser({ value, options, dark, labelledBy, onChanged }: SettingsFontChooserProps) {
+export function SettingsFontChooser({ value, options, labelledBy, onChanged }: SettingsFontChooserProps) {
+  const colors = useColors();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const valueId = useId();
   const listId = useId();
@@ -32,7 +32,7 @@ export function SettingsFontChooser({ value, options, dark, labelledBy, onChange
   useBackClose(anchor !== null, close);
   const itemText = (name: string) => ({
     fontSize: 12.5,
-    color: titleColor(dark),
+    color: colors.title,
     fontFamily: ownFont(name),
     lineHeight: 1.4,
   });
@@ -50,7 +50,7 @@ export function SettingsFontChooser({ value, options, dark, labelledBy, onChange
         <Box component="span" id={valueId} lang="en" sx={itemText(value)}>
           {value}
         </Box>
-        <KeyboardArrowDownRounded sx={{ color: '#7A8B9B' }} />
+        <KeyboardArrowDownRounded sx={{ color: colors.muted }} />
       </ButtonBase>
       <Direction dir="ltr" bare>
         <Menu
@@ -59,7 +59,7 @@ export function SettingsFontChooser({ value, options, dark, labelledBy, onChange
           onClose={close}
           {...dirProps('ltr')}
           slotProps={{
-            paper: { sx: { bgcolor: surface(dark), backgroundImage: 'none' } },
+            paper: { sx: { bgcolor: colors.surface, backgroundImage: 'none' } },
             list: { id: listId, role: 'listbox', 'aria-labelledby': labelledBy },
           }}
         >

@@ -4,7 +4,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { useId } from 'react';
 import { cssFontFamily } from '../../theme/fonts';
-import { muted, Palette, surface, titleColor } from '../../theme/palette';
+import { useColors } from '../../theme/colors';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
 
 export const languageOptions = [
@@ -17,15 +17,15 @@ export interface SettingsLanguageSheetProps {
   onClose: () => void;
   selectedLanguage: string;
   onChosen: (value: string) => void;
-  dark: boolean;
   family: string | undefined;
 }
 
 /** The language chooser: a sheet rising from the bottom, left to right like every pop-up without a direction. */
-export function SettingsLanguageSheet({ open, onClose, selectedLanguage, onChosen, dark, family }: SettingsLanguageSheetProps) {
+export function SettingsLanguageSheet({ open, onClose, selectedLanguage, onChosen, family }: SettingsLanguageSheetProps) {
+  const colors = useColors();
   const titleId = useId();
   return (
-    <BottomSheet open={open} onClose={onClose} dir="ltr" label="لغة التطبيق" background={surface(dark)} radius={24}>
+    <BottomSheet open={open} onClose={onClose} dir="ltr" label="لغة التطبيق" background={colors.surface} radius={24}>
       <Box
         lang="ar"
         sx={{
@@ -45,14 +45,14 @@ export function SettingsLanguageSheet({ open, onClose, selectedLanguage, onChose
             width: 40,
             height: 4,
             borderRadius: '2px',
-            bgcolor: dark ? Palette.hairlineDark : '#E0E0E0',
+            bgcolor: colors.handle,
           }}
         />
         <Box sx={{ height: 16 }} />
         <Box
           id={titleId}
           component="h2"
-          sx={{ m: 0, mx: '8px', fontSize: 16, fontWeight: 700, color: titleColor(dark), lineHeight: 1.4 }}
+          sx={{ m: 0, mx: '8px', fontSize: 16, fontWeight: 700, color: colors.title, lineHeight: 1.4 }}
         >
           لغة التطبيق
         </Box>
@@ -73,7 +73,7 @@ export function SettingsLanguageSheet({ open, onClose, selectedLanguage, onChose
                 value={value}
                 control={
                   <Radio
-                    sx={{ color: muted(dark), '&.Mui-checked': { color: Palette.brandBlue } }}
+                    sx={{ color: colors.muted, '&.Mui-checked': { color: colors.brandBlue } }}
                   />
                 }
                 label={label}
@@ -85,7 +85,7 @@ export function SettingsLanguageSheet({ open, onClose, selectedLanguage, onChose
                   '& .MuiFormControlLabel-label': {
                     fontSize: 14,
                     fontWeight: selected ? 700 : 400,
-                    color: titleColor(dark),
+                    color: colors.title,
                     fontFamily: cssFontFamily(family),
                   },
                 }}

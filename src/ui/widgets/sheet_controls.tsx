@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { type ReactNode, type Ref, useId, useState } from 'react';
-import { hairline, muted, titleColor, withOpacity } from '../../theme/palette';
-import { useIsDark } from '../../theme/appearance';
+import { withOpacity } from '../../theme/palette';
+import { useColors } from '../../theme/colors';
 
 /** The padded column of a tool sheet, clear of the side insets of the display. */
 export function SheetBody({ children }: { children: ReactNode }) {
@@ -24,9 +24,9 @@ export function SheetBody({ children }: { children: ReactNode }) {
 }
 
 export function SheetTitle({ children, gap }: { children: ReactNode; gap: number }) {
-  const dark = useIsDark();
+  const colors = useColors();
   return (
-    <Box component="h2" sx={{ m: 0, mb: `${gap}px`, fontSize: 15, fontWeight: 700, color: titleColor(dark), overflowWrap: 'anywhere' }}>
+    <Box component="h2" sx={{ m: 0, mb: `${gap}px`, fontSize: 15, fontWeight: 700, color: colors.title, overflowWrap: 'anywhere' }}>
       {children}
     </Box>
   );
@@ -54,7 +54,7 @@ export function ChoiceChips<T>({
   onChange: (value: T) => void;
   gap: number;
 }) {
-  const dark = useIsDark();
+  const colors = useColors();
   return (
     <Box role="radiogroup" aria-label={label} sx={{ display: 'flex', gap: `${gap}px` }}>
       {options.map((o) => {
@@ -72,9 +72,9 @@ export function ChoiceChips<T>({
               minHeight: 40,
               px: '8px',
               borderRadius: '8px',
-              border: `1px solid ${selected ? withOpacity(o.color, 0.5) : hairline(dark)}`,
+              border: `1px solid ${selected ? withOpacity(o.color, 0.5) : colors.hairline}`,
               bgcolor: selected ? withOpacity(o.color, o.opacity) : 'transparent',
-              color: titleColor(dark),
+              color: colors.title,
               fontSize: 13,
               fontWeight: selected ? 700 : 500,
               fontFamily: 'inherit',
@@ -107,7 +107,7 @@ export function SheetField({
   error?: string;
   inputRef?: Ref<HTMLInputElement>;
 }) {
-  const dark = useIsDark();
+  const colors = useColors();
   // Links the note to the field, so it is read out with it.
   const id = useId();
   return (
@@ -128,15 +128,16 @@ export function SheetField({
       }}
       sx={{
         mb: `${gap}px`,
-        '& input': { color: titleColor(dark), fontSize: 13.5 },
-        '& input::placeholder': { color: muted(dark), opacity: 1, fontSize: 13 },
+        '& input': { color: colors.title, fontSize: 13.5 },
+        '& input::placeholder': { color: colors.muted, opacity: 1, fontSize: 13 },
       }}
     />
   );
 }
 
-/** The full-width coloured button that posts the sheet. */
-export function PostButton({ color, label, onClick }: { color: string; label: string; onClick: () => void }) {
+/** The full-width coloured button that posts the sheet; `fill` is a colour meant to carry white. */
+export function PostButton({ fill, label, onClick }: { fill: string; label: string; onClick: () => void }) {
+  const colors = useColors();
   return (
     <Button
       variant="contained"
@@ -146,11 +147,11 @@ export function PostButton({ color, label, onClick }: { color: string; label: st
       sx={{
         mb: '24px',
         py: '12px',
-        bgcolor: color,
-        color: '#FFFFFF',
+        bgcolor: fill,
+        color: colors.onFill,
         fontWeight: 700,
         fontSize: 14,
-        '&:hover': { bgcolor: color, filter: 'brightness(0.95)' },
+        '&:hover': { bgcolor: fill, filter: 'brightness(0.95)' },
       }}
     >
       {label}

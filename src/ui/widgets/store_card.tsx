@@ -6,8 +6,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { plainAmountText } from '../../format/amount';
 import type { StoreModel } from '../../models/explore';
-import { hairline, Material, Palette, screenBackground, surface, titleColor, withOpacity } from '../../theme/palette';
-import { useIsDark } from '../../theme/appearance';
+import { withOpacity } from '../../theme/palette';
+import { useColors } from '../../theme/colors';
 
 const clampLines = (lines: number) =>
   ({
@@ -20,8 +20,8 @@ const clampLines = (lines: number) =>
 /** One store of the Explore list; tapping anywhere on it opens the store. */
 export function StoreCard({ store, onOpen }: { store: StoreModel; onOpen: () => void }) {
   const theme = useTheme();
-  const dark = useIsDark();
-  const detail = dark ? Palette.mutedDark : '#757575';
+  const colors = useColors();
+  const detail = colors.detail;
   return (
     <ButtonBase
       component="div"
@@ -37,8 +37,8 @@ export function StoreCard({ store, onOpen }: { store: StoreModel; onOpen: () => 
         p: '14px',
         mb: '12px',
         borderRadius: '16px',
-        bgcolor: surface(dark),
-        border: `1px solid ${hairline(dark)}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.hairline}`,
         textAlign: 'start',
         justifyContent: 'flex-start',
         overflow: 'hidden',
@@ -51,7 +51,7 @@ export function StoreCard({ store, onOpen }: { store: StoreModel; onOpen: () => 
           height: 56,
           flexShrink: 0,
           borderRadius: '12px',
-          bgcolor: screenBackground(dark),
+          bgcolor: colors.background,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -72,7 +72,7 @@ export function StoreCard({ store, onOpen }: { store: StoreModel; onOpen: () => 
               fontSize: 14.5,
               fontWeight: 700,
               fontFamily: theme.typography.fontFamily,
-              color: titleColor(dark),
+              color: colors.title,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -89,8 +89,8 @@ export function StoreCard({ store, onOpen }: { store: StoreModel; onOpen: () => 
               px: '6px',
               py: '2px',
               borderRadius: '8px',
-              bgcolor: withOpacity(Palette.brandBlue, 0.08),
-              color: Palette.brandBlue,
+              bgcolor: withOpacity(colors.brandBlue, 0.08),
+              color: colors.brandBlue,
               fontSize: 11,
               fontWeight: 700,
             }}
@@ -106,7 +106,7 @@ export function StoreCard({ store, onOpen }: { store: StoreModel; onOpen: () => 
           <ShoppingBagOutlined sx={{ fontSize: 14 }} />
           <span>{`${store.productCount} منتج وخدمة متوفرة`}</span>
           <Box sx={{ width: 12 }} />
-          <StarRounded sx={{ fontSize: 15, color: Material.orange.primary }} />
+          <StarRounded sx={{ fontSize: 15, color: colors.material.orange }} />
           <span>{plainAmountText(store.rating)}</span>
         </Box>
       </Box>
