@@ -1,4 +1,5 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
+import { StyleSheet } from '@emotion/sheet';
 import { CacheProvider } from '@emotion/react';
 import { THEME_ID, type Theme, useTheme } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/system';
@@ -16,10 +17,24 @@ export type Dir = 'rtl' | 'ltr';
  * wrap happens at the sheet, after the direction plugin has flipped the rule.
  */
 function layered(cache: EmotionCache): EmotionCache {
-  const sheet = cache.sheet;
-  const insert = sheet.insert.bind(sheet);
-  sheet.insert = (rule: string) => insert(wrapInLayer(rule));
+  const s = cache.sheet;
+  // A sheet class of our own, not a patched instance: global styles get a sheet of their
+  // own made from `cache.sheet.constructor`, and must land in the layer too.
+  cache.sheet = new LayeredSheet({
+    key: s.key,
+    nonce: s.nonce,
+    container: s.container,
+    speedy: s.isSpeedy,
+    prepend: s.prepend,
+    insertionPoint: s.insertionPoint,
+  });
   return cache;
+}
+
+class LayeredSheet extends StyleSheet {
+  override insert(rule: string) {
+    super.insert(wrapInLayer(rule));
+  }
 }
 
 /** The rule inside the layer the toolkit's styles live in. */
