@@ -29,7 +29,7 @@ const typeInto = (text) => `
 export async function run(ctx) {
   const { page, context } = await ctx.newPage({ rate: 4 });
   await page.goto(`${ctx.baseURL}/`, { waitUntil: 'load' });
-  await page.getByRole('button', { name: 'استكشاف' }).click();
+  await page.getByRole('tab', { name: 'استكشاف' }).click();
   const search = page.getByRole('searchbox', { name: 'البحث عن متاجر، خدمات أو منتجات قريبة...' });
   await search.waitFor();
 
