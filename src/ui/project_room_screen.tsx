@@ -310,6 +310,7 @@ function _buildChatInputActionRow(text: string, setText: (value: string) => void
       }}
     >
       <Box
+        className="vk-field-pill"
         sx={{
           flex: 1,
           minWidth: 0,
