@@ -55,7 +55,11 @@ export const test = base.extend<Fixtures>({
 export async function expectAccessible(page: Page, context?: string) {
   // Text colours are the brand palette's own (muted grey, brand blue on white); their
   // contrast is a product decision, so axe's contrast rule is left to design review.
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  // A control's visible words must be in its name (speech input users say what they see);
+  // axe keeps this rule off unless asked.
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'color-contrast': { enabled: false }, 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const bad = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => n.target.join(' ')) }));

@@ -297,7 +297,7 @@ export default function StoreDetailsScreen({ store }: Props) {
       <ButtonBase
         focusRipple
         onClick={_sendOrderToChat}
-        aria-label={`إرسال الطلب: ${countText}، ${totalText}`}
+        aria-label={`إرسال الطلب: ${countText} ${totalText}`}
         data-testid="cart-bar"
         sx={{
           position: 'absolute',
@@ -325,6 +325,8 @@ export default function StoreDetailsScreen({ store }: Props) {
             {countText}
           </Box>
         </Box>
+        {/* Not drawn in a flex box; keeps the count and the total apart in the bar's text. */}
+        {' '}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexShrink: 0 }}>
           <span>{totalText}</span>
           <ArrowForwardIosRounded sx={{ fontSize: 16, ...followsDirection }} />

@@ -63,7 +63,7 @@ describe('project control panel', () => {
     const [first, second] = twoProjects.projects.map((p) => p.title) as [string, string];
     const selector = within(panel()).getByRole('button', { name: `المشروع: ${first}` });
     expect(taskStat()).toHaveAccessibleName('المهام: 0/12');
-    expect(within(panel()).getByRole('group', { name: 'الإنجاز: 65%' })).toHaveTextContent('الإنجاز65%');
+    expect(within(panel()).getByRole('group', { name: 'الإنجاز: 65%' })).toHaveTextContent('الإنجاز 65%');
     expect(within(panel()).getByRole('button', { name: 'الميزانية: عرض' })).toBeTruthy();
     await click(selector);
     const menu = await screen.findByRole('menu');
