@@ -19,7 +19,7 @@ const seedTexts = [
 const restaurant = 'شاورما وعصيرات الطازج';
 
 async function openExplore(page: Page) {
-  await page.getByRole('button', { name: 'استكشاف' }).click();
+  await page.getByRole('tab', { name: 'استكشاف' }).click();
   await expect(page.getByRole('searchbox', { name: hint })).toBeVisible();
   // The page has slid fully into place.
   await expect
@@ -232,10 +232,11 @@ test('the customer can only cancel the order, which ends it', async ({ openApp }
   await add(page, 'p3');
   await cartBar(page).click();
   const room = page.getByRole('main', { name: restaurant });
-  const cancel = room.getByRole('button', { name: 'إلغاء الطلب من طرفي ❌' });
+  // Each order button is named with its order number.
+  const cancel = room.getByRole('button', { name: /^إلغاء الطلب من طرفي ❌ VLKR-\d+$/ });
   await expect(cancel).toBeVisible();
   for (const other of ['قبول الطلب', 'رفض', 'تم التسليم 🏁', 'إلغاء الطلب']) {
-    await expect(room.getByRole('button', { name: other, exact: true })).toHaveCount(0);
+    await expect(room.getByRole('button', { name: new RegExp(`^${other} VLKR-`) })).toHaveCount(0);
   }
   await cancel.click();
   await expect(room.getByText('ملغي من العميل')).toBeVisible();

@@ -54,8 +54,14 @@ export const test = base.extend<Fixtures>({
 });
 
 /** The serious and critical violations axe finds on the page as it is. */
-async function seriousViolations(builder: AxeBuilder) {
-  const results = await builder.analyze();
+async function seriousViolations(page: Page, { contrast }: { contrast: boolean }) {
+  const rules: Record<string, { enabled: boolean }> = {
+    // A control's visible words must be in its name (speech input users say what they see);
+    // axe keeps this rule off unless asked.
+    'label-content-name-mismatch': { enabled: true },
+  };
+  if (!contrast) rules['color-contrast'] = { enabled: false };
+  const results = await new AxeBuilder({ page }).options({ rules }).analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
@@ -88,15 +94,15 @@ export async function expectAccessible(page: Page, context?: string) {
   const asked = await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches);
   if (asked) {
     // Already drawn with more contrast (the page was opened that way): one pass, every rule on.
-    expect(await seriousViolations(new AxeBuilder({ page })), `accessibility violations${where}`).toEqual([]);
+    expect(await seriousViolations(page, { contrast: true }), `accessibility violations${where}`).toEqual([]);
     return;
   }
-  const standard = await seriousViolations(new AxeBuilder({ page }).disableRules(['color-contrast']));
+  const standard = await seriousViolations(page, { contrast: false });
   expect(standard, `accessibility violations${where}`).toEqual([]);
   // When the system asks for more contrast every pair must meet it, so every rule is on.
   await askForContrast(page, 'more');
   try {
-    const more = await seriousViolations(new AxeBuilder({ page }));
+    const more = await seriousViolations(page, { contrast: true });
     expect(more, `accessibility violations with more contrast${where}`).toEqual([]);
   } finally {
     await askForContrast(page, null);

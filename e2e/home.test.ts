@@ -242,24 +242,35 @@ test('browser back from a pushed screen returns home with its page and pins unch
   await expect(page.getByRole('main', { name: 'مجمع ملاعب الكابتن ⚽' })).toBeHidden();
   await expect(page.getByTestId('top-section')).toContainText('المهندس خالد العتيبي');
 
-  await page.getByRole('button', { name: 'استكشاف', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'استكشاف', exact: true })).toHaveClass(/Mui-selected/);
-  await page.getByRole('button', { name: 'الاعدادات', exact: true }).click();
+  await page.getByRole('tab', { name: 'استكشاف' }).click();
+  await expect(page.getByRole('tab', { name: 'استكشاف' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'الاعدادات' }).click();
   await page.getByRole('button', { name: 'المزيد من الخيارات' }).click();
   await page.getByRole('menuitem', { name: 'تسجيل الدخول (تجربة)' }).click();
   await expect(page.getByRole('main', { name: 'تسجيل الدخول' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'الاعدادات', exact: true })).toHaveClass(/Mui-selected/);
+  await expect(page.getByRole('tab', { name: 'الاعدادات' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the action menu shows only on the conversations page and goes once a swipe passes halfway', async ({ openApp }) => {
   const page = await openApp();
   const fab = page.getByRole('button', { name: 'بدء محادثة جديدة' });
   await expect(fab).toBeVisible();
-  const scroller = page.locator('section[aria-label="المحادثات"]').locator('..');
-  await scroller.evaluate((el) => el.scrollTo({ left: -el.clientWidth * 0.6, behavior: 'instant' }));
+  // A finger swipe: the page view only follows the user's own gestures. A positive fraction
+  // of the width moves the finger rightwards, which brings in the next page.
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (fraction: number) => {
+    const from = fraction > 0 ? 40 : 350;
+    const point = (i: number) => ({ x: from + (390 * fraction * i) / 20, y: 500 });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+    for (let i = 1; i <= 20; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipe(0.6);
   await expect(fab).toBeHidden();
-  await expect(page.getByRole('button', { name: 'المشاريع', exact: true })).toHaveClass(/Mui-selected/);
-  await scroller.evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
+  await expect(page.getByRole('tab', { name: 'المشاريع' })).toHaveAttribute('aria-selected', 'true');
+  await swipe(-0.8);
   await expect(fab).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'المحادثات' })).toHaveAttribute('aria-selected', 'true');
+  await cdp.detach();
 });

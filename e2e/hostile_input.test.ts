@@ -37,7 +37,7 @@ test.describe('stored preferences of every wrong kind', () => {
       await openApp({ rawStorage: c.storage });
       const font = await page.getByRole('main', { name: 'الرئيسية' }).evaluate((el) => getComputedStyle(el).fontFamily);
       expect(font).toMatch(c.font);
-      await page.getByRole('button', { name: 'الاعدادات', exact: true }).click();
+      await page.getByRole('tab', { name: 'الاعدادات' }).click();
       await expect(page.getByRole('switch', { name: 'الوضع المظلم (Dark Mode)' })).toBeInViewport();
       await expectNoSideways(page);
       expect(await pwned(page)).toBe(false);
@@ -53,7 +53,7 @@ test.describe('stored preferences of every wrong kind', () => {
       };
     });
     await openApp();
-    await page.getByRole('button', { name: 'الاعدادات', exact: true }).click();
+    await page.getByRole('tab', { name: 'الاعدادات' }).click();
     await page.getByRole('switch', { name: 'الوضع المظلم (Dark Mode)' }).click();
     await expect(page.getByRole('main', { name: 'الرئيسية' })).toHaveCSS('background-color', 'rgb(18, 18, 18)');
   });
@@ -99,7 +99,7 @@ test.describe('hostile address-book entries', () => {
 test('hostile text in the search fields is searched for as text', async ({ page, openApp }) => {
   await page.addInitScript(trap);
   await openApp();
-  await page.getByRole('button', { name: 'استكشاف', exact: true }).click();
+  await page.getByRole('tab', { name: 'استكشاف' }).click();
   const field = page.locator('section[aria-label="استكشاف"]').getByRole('searchbox');
   for (const text of [script, '\u202E\u2066', '🙂'.repeat(500), 'ش'.repeat(Number(process.env.HOSTILE_LEN ?? 100_000))]) {
     await field.fill(text);

@@ -150,7 +150,7 @@ test('inside the Android shell: native preferences, status bar following dark mo
   await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
 
   // Turning dark mode off in settings stores it natively and repaints the status bar.
-  await page.getByRole('navigation', { name: 'التنقل الرئيسي' }).getByRole('button', { name: 'الاعدادات' }).click();
+  await page.getByRole('navigation', { name: 'التنقل الرئيسي' }).getByRole('tab', { name: 'الاعدادات' }).click();
   await page.getByRole('switch', { name: 'الوضع المظلم (Dark Mode)' }).click();
   await expect.poll(() => calls(page)).toContain('Preferences.set {"key":"isDarkMode","value":"false"}');
   await expect

@@ -143,7 +143,7 @@ for (const mode of modes) {
     await expect(room).toBeHidden();
 
     // The explore page and a store page, with its cart sent as an order into the store's room.
-    await nav.getByRole('button', { name: 'استكشاف' }).click();
+    await nav.getByRole('tab', { name: 'استكشاف' }).click();
     await page.getByRole('button', { name: /شاورما وعصيرات الطازج/ }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'شاورما وعصيرات الطازج' })).toBeVisible();
     await page.getByRole('button', { name: 'إضافة وجبة كومبو عائلية مزدوجة إلى السلة' }).click();
@@ -161,7 +161,7 @@ for (const mode of modes) {
     await expect(page.getByRole('heading', { level: 1, name: 'شاورما وعصيرات الطازج' })).toBeHidden();
 
     // Settings: the dark-mode switch still works and is kept.
-    await nav.getByRole('button', { name: 'الاعدادات' }).click();
+    await nav.getByRole('tab', { name: 'الاعدادات' }).click();
     const darkSwitch = page.getByRole('switch', { name: 'الوضع المظلم (Dark Mode)' });
     await expect(darkSwitch).toBeVisible();
     // The page has slid fully into place.

@@ -17,7 +17,7 @@ async function shot(page: Page, name: string) {
 for (const mode of modes) {
   test(`projects page in ${mode.name} mode shows both seed projects with their figures`, async ({ openApp }) => {
     const page = await openApp({ prefs: { isDarkMode: mode.dark } });
-    await page.getByRole('navigation', { name: 'التنقل الرئيسي' }).getByRole('button', { name: 'المشاريع' }).click();
+    await page.getByRole('navigation', { name: 'التنقل الرئيسي' }).getByRole('tab', { name: 'المشاريع' }).click();
     const cards = page.getByRole('list', { name: 'المشاريع' }).getByRole('listitem');
     await expect(cards).toHaveCount(2);
     const rows = [

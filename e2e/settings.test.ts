@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectAccessible, modes, screenshot, test } from './fixtures';
 
 const openSettings = async (page: Page) => {
-  await page.getByRole('navigation', { name: 'التنقل الرئيسي' }).getByRole('button', { name: 'الاعدادات' }).click();
+  await page.getByRole('navigation', { name: 'التنقل الرئيسي' }).getByRole('tab', { name: 'الاعدادات' }).click();
   const row = page.getByRole('button', { name: /^لغة التطبيق/ });
   await expect(row).toBeInViewport();
   return row;

@@ -16,6 +16,8 @@ interface Route {
   element: ReactNode;
   entry: BackEntry;
   leaving: boolean;
+  /** What had focus when the screen was pushed; it gets focus back when the screen closes. */
+  opener: Element | null;
 }
 
 export interface NavigatorApi {
@@ -77,7 +79,8 @@ export function Navigator({ home }: { home: ReactNode }) {
       push(element) {
         const id = nextId.current++;
         const entry: BackEntry = { onBack: () => dismiss(id) };
-        setRoutes((rs) => [...rs, { id, element, entry, leaving: false }]);
+        const opener = document.activeElement;
+        setRoutes((rs) => [...rs, { id, element, entry, leaving: false, opener }]);
         backStack.add(entry);
       },
       pop() {
@@ -101,6 +104,7 @@ export function Navigator({ home }: { home: ReactNode }) {
           active={r.id === topId}
           covered={routes.slice(i + 1).some((n) => !n.leaving)}
           leaving={r.leaving}
+          opener={r.opener}
         >
           <Suspense fallback={null}>{r.element}</Suspense>
         </ScreenLayer>
@@ -115,14 +119,45 @@ function ScreenLayer({
   covered,
   leaving,
   base,
+  opener,
 }: {
   children: ReactNode;
   active: boolean;
   covered: boolean;
   leaving: boolean;
   base?: boolean;
+  opener?: Element | null;
 }) {
   const [hidden, setHidden] = useState(false);
+  const layer = useRef<HTMLDivElement>(null);
+
+  // A pushed screen takes focus (its landmark, so its name is read out) unless something in
+  // it already has; closing gives focus back to what opened it, or to the screen below.
+  useEffect(() => {
+    const el = layer.current;
+    if (base || !el) return;
+    const take = () => {
+      const main = el.querySelector<HTMLElement>('main');
+      if (main && !el.contains(document.activeElement)) main.focus({ preventScroll: true });
+      return main !== null;
+    };
+    if (take()) return;
+    // A screen whose code is still loading draws its landmark a moment later.
+    const observer = new MutationObserver(() => {
+      if (take()) observer.disconnect();
+    });
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [base]);
+  useEffect(() => {
+    if (!leaving) return;
+    if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
+      opener.focus({ preventScroll: true });
+      return;
+    }
+    const below = [...document.querySelectorAll<HTMLElement>('.vk-screen:not([inert]) main')].at(-1);
+    below?.focus({ preventScroll: true });
+  }, [leaving, opener]);
   useEffect(() => {
     if (!covered) {
       setHidden(false);
@@ -135,6 +170,7 @@ function ScreenLayer({
 
   return (
     <div
+      ref={layer}
       className={`vk-screen${base ? '' : ' vk-screen-pushed'}${leaving ? ' vk-screen-leaving' : ''}`}
       inert={!active}
       aria-hidden={!active || undefined}

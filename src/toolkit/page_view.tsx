@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 export interface PageViewHandle {
   /** Scrolls to page `index` over `durationMs` with an ease-in-out curve. */
@@ -13,7 +13,18 @@ export interface PageViewProps {
   ref?: React.Ref<PageViewHandle>;
   /** Accessible label of each page, by index. */
   pageLabels?: string[];
+  /**
+   * Makes the pages tab panels of a tab list elsewhere on the screen; the tabs take their
+   * ids from `pageTabIds` with the same prefix.
+   */
+  tabsId?: string;
 }
+
+/** The ids that tie tab `index` of a tab list to its page of a `PageView` with `tabsId`. */
+export const pageTabIds = (tabsId: string, index: number) => ({
+  tab: `${tabsId}-tab-${index}`,
+  panel: `${tabsId}-panel-${index}`,
+});
 
 /** Scroll offsets run negative from the inline start in a right-to-left scroller. */
 const sign = (el: HTMLElement) => (getComputedStyle(el).direction === 'rtl' ? -1 : 1);
@@ -24,13 +35,19 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
  * Full-width pages side by side, swiped with native scroll snapping. Works in either
  * direction: the page index is measured from the inline start.
  */
-export function PageView({ pages, onPageChanged, initialPage = 0, ref, pageLabels }: PageViewProps) {
+export function PageView({ pages, onPageChanged, initialPage = 0, ref, pageLabels, tabsId }: PageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const reported = useRef(initialPage);
+  // Only the current page takes focus and is read out; the others are off screen.
+  const [current, setCurrent] = useState(initialPage);
   const animation = useRef<number | null>(null);
   const onChanged = useRef(onPageChanged);
   onChanged.current = onPageChanged;
 
+  // The user is moving the pages: a finger is down, or the scroll it or a wheel started has
+  // not ended yet.
+  const fingerDown = useRef(false);
+  const gesture = useRef(false);
 
   const report = useCallback(() => {
     const el = scroller.current;
@@ -38,6 +55,8 @@ export function PageView({ pages, onPageChanged, initialPage = 0, ref, pageLabel
     const index = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
     if (index !== reported.current) {
       reported.current = index;
+      // An animated move has made its destination the live page from the start.
+      if (animation.current === null) setCurrent(index);
       onChanged.current(index);
     }
   }, []);
@@ -66,6 +85,7 @@ export function PageView({ pages, onPageChanged, initialPage = 0, ref, pageLabel
         if (animation.current !== null) cancelAnimationFrame(animation.current);
         const from = el.scrollLeft;
         const to = sign(el) * index * el.clientWidth;
+        setCurrent(index);
         const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
         if (reduced || durationMs <= 0 || from === to) {
           el.scrollLeft = to;
@@ -91,10 +111,42 @@ export function PageView({ pages, onPageChanged, initialPage = 0, ref, pageLabel
     [report],
   );
 
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el || el.clientWidth === 0) return;
+    if (animation.current === null && !gesture.current) {
+      // Neither the user nor an animation moved the pages (a scroll into view, arrow keys):
+      // the page on screen stays, as the off-screen ones cannot be used.
+      const rest = sign(el) * reported.current * el.clientWidth;
+      if (Math.abs(el.scrollLeft - rest) >= 1) el.scrollLeft = rest;
+      return;
+    }
+    report();
+  };
+  const touchStarts = () => {
+    fingerDown.current = true;
+    gesture.current = true;
+  };
+  const touchEnds = () => {
+    fingerDown.current = false;
+  };
+  const wheelTurns = () => {
+    gesture.current = true;
+  };
+  // A swipe's scroll goes on after the finger lifts (fling, snap); it ends with its last scroll.
+  const scrollEnds = () => {
+    if (!fingerDown.current) gesture.current = false;
+  };
+
   return (
     <div
       ref={scroller}
-      onScroll={report}
+      onScroll={onScroll}
+      onTouchStartCapture={touchStarts}
+      onTouchEndCapture={touchEnds}
+      onTouchCancelCapture={touchEnds}
+      onWheelCapture={wheelTurns}
+      onScrollEnd={scrollEnds}
       style={{
         display: 'flex',
         overflowX: 'auto',
@@ -110,6 +162,8 @@ export function PageView({ pages, onPageChanged, initialPage = 0, ref, pageLabel
         <section
           key={i}
           aria-label={pageLabels?.[i]}
+          {...(tabsId ? { role: 'tabpanel', id: pageTabIds(tabsId, i).panel, 'aria-labelledby': pageTabIds(tabsId, i).tab } : {})}
+          inert={i !== current}
           style={{
             flex: '0 0 100%',
             width: '100%',

@@ -24,8 +24,11 @@ export function Screen({
       <Box
         component="main"
         aria-label={label}
+        // Focused when the screen opens, so a screen reader announces it; never a tab stop.
+        tabIndex={-1}
         sx={[
           {
+            '&:focus-visible': { outline: 'none' },
             display: 'flex',
             flexDirection: 'column',
             height: '100%',

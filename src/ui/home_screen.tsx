@@ -22,14 +22,15 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Zoom from '@mui/material/Zoom';
-import { Suspense, useCallback, useRef, useState } from 'react';
+import { Suspense, useCallback, useRef, useState, type Ref } from 'react';
+import { type KeyboardEvent } from 'react';
 import { productSettings } from '../config';
 import { type ConversationModel, dummyConversations } from '../models/conversation';
 import { AppTheme } from '../theme/app_theme';
 import { cssFontFamily } from '../theme/fonts';
 import { useColors, usePaletteSet } from '../theme/colors';
 import { useBackClose, useNavigator } from '../toolkit/navigator';
-import { PageView, type PageViewHandle } from '../toolkit/page_view';
+import { PageView, type PageViewHandle, pageTabIds } from '../toolkit/page_view';
 import { ClientOnly } from '../toolkit/client_only';
 import { preloadable } from '../toolkit/preloadable';
 import { Screen } from '../toolkit/screen';
@@ -57,6 +58,95 @@ const tabs = [
   { label: 'استكشاف', icon: ExploreOutlined, selectedIcon: ExploreRounded },
   { label: 'الاعدادات', icon: SettingsOutlined, selectedIcon: SettingsRounded },
 ] as const;
+
+const HOME_TABS = 'home-pages';
+
+/** Arrow keys step through the tabs in the bar's reading order; the ends wrap around. */
+function tabFromKey(key: string, current: number, count: number, rtl: boolean): number | null {
+  const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+  const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
+  if (key === forward) return (current + 1) % count;
+  if (key === backward) return (current - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return null;
+}
+
+/**
+ * The bottom bar, a tab list over the page view: one tab stop, the selected page's tab;
+ * arrow keys move between the tabs and show their page.
+ */
+function HomeBottomBar({
+  current,
+  onTap,
+  barRef,
+  family,
+}: {
+  current: number;
+  onTap: (index: number) => void;
+  /** Short messages rise above the bar. */
+  barRef: Ref<HTMLElement>;
+  family: string | undefined;
+}) {
+  const colors = useColors();
+  const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
+    const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
+    const next = tabFromKey(e.key, current, tabs.length, rtl);
+    if (next === null) return;
+    e.preventDefault();
+    document.getElementById(pageTabIds(HOME_TABS, next).tab)?.focus();
+    onTap(next);
+  };
+  return (
+    <Box ref={barRef} component="nav" aria-label="التنقل الرئيسي" sx={{ position: 'relative', zIndex: 2 }}>
+      <BottomNavigation
+        role="tablist"
+        showLabels
+        value={current}
+        onChange={(_, i: number) => onTap(i)}
+        onKeyDown={onKeyDown}
+        sx={{
+          height: 'auto',
+          minHeight: 56,
+          pb: 'env(safe-area-inset-bottom)',
+          bgcolor: colors.surface,
+          boxShadow: '0 -4px 10px rgba(0, 0, 0, 0.04)',
+        }}
+      >
+        {tabs.map((t, i) => {
+          const selected = i === current;
+          const Icon = selected ? t.selectedIcon : t.icon;
+          const ids = pageTabIds(HOME_TABS, i);
+          return (
+            <BottomNavigationAction
+              key={t.label}
+              label={t.label}
+              icon={<Icon />}
+              role="tab"
+              id={ids.tab}
+              aria-controls={ids.panel}
+              aria-selected={selected}
+              tabIndex={selected ? 0 : -1}
+              sx={{
+                minWidth: 0,
+                color: colors.muted,
+                '& .MuiBottomNavigationAction-label': {
+                  fontSize: 11,
+                  fontWeight: 400,
+                  fontFamily: cssFontFamily(family),
+                },
+                '&.Mui-selected': { color: colors.brandBlue },
+                '&.Mui-selected .MuiBottomNavigationAction-label': { fontSize: 11.5, fontWeight: 700 },
+                // The bar meets the screen's edges: its ring goes inside.
+                '&&.Mui-focusVisible': { outlineOffset: '-2px' },
+              }}
+            />
+          );
+        })}
+      </BottomNavigation>
+    </Box>
+  );
+}
 
 export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChanged }: HomeScreenProps) {
   const [currentPageIndex, setCurrentPageIndex] = useState(0);
@@ -126,49 +216,11 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
           pages={pages}
           onPageChanged={setCurrentPageIndex}
           pageLabels={tabs.map((t) => t.label)}
+          tabsId={HOME_TABS}
         />
         {currentPageIndex === 0 && <ActionMenu />}
       </Box>
-      <BottomNavigation
-        ref={bottomBar}
-        component="nav"
-        aria-label="التنقل الرئيسي"
-        showLabels
-        value={currentPageIndex}
-        onChange={(_, i: number) => onTabTapped(i)}
-        sx={{
-          height: 'auto',
-          minHeight: 56,
-          pb: 'env(safe-area-inset-bottom)',
-          bgcolor: colors.surface,
-          boxShadow: '0 -4px 10px rgba(0, 0, 0, 0.04)',
-          position: 'relative',
-          zIndex: 2,
-        }}
-      >
-        {tabs.map((t, i) => {
-          const selected = i === currentPageIndex;
-          const Icon = selected ? t.selectedIcon : t.icon;
-          return (
-            <BottomNavigationAction
-              key={t.label}
-              label={t.label}
-              icon={<Icon />}
-              sx={{
-                minWidth: 0,
-                color: colors.muted,
-                '& .MuiBottomNavigationAction-label': {
-                  fontSize: 11,
-                  fontWeight: 400,
-                  fontFamily: cssFontFamily(family),
-                },
-                '&.Mui-selected': { color: colors.brandBlue },
-                '&.Mui-selected .MuiBottomNavigationAction-label': { fontSize: 11.5, fontWeight: 700 },
-              }}
-            />
-          );
-        })}
-      </BottomNavigation>
+      <HomeBottomBar current={currentPageIndex} onTap={onTabTapped} barRef={bottomBar} family={family} />
     </Screen>
   );
 }

@@ -313,6 +313,7 @@ function _buildChatInputActionRow(RoomColors: RoomColorSet, text: string, setTex
       }}
     >
       <Box
+        className="vk-field-pill"
         sx={{
           flex: 1,
           minWidth: 0,

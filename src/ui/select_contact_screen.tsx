@@ -242,6 +242,7 @@ const PickerHeader = memo(function PickerHeader({
         </IconButton>
       </Box>
       <Box
+        className="vk-field-pill"
         sx={{
           mx: 2,
           height: 44,

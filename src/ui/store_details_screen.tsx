@@ -312,7 +312,7 @@ export default function StoreDetailsScreen({ store }: Props) {
         ref={cartBarRef}
         focusRipple
         onClick={_sendOrderToChat}
-        aria-label={`إرسال الطلب: ${countText}، ${totalText}`}
+        aria-label={`إرسال الطلب: ${countText} ${totalText}`}
         data-testid="cart-bar"
         className={filledControl}
         sx={{
@@ -341,6 +341,8 @@ export default function StoreDetailsScreen({ store }: Props) {
             {countText}
           </Box>
         </Box>
+        {/* Not drawn in a flex box; keeps the count and the total apart in the bar's text. */}
+        {' '}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexShrink: 0 }}>
           <span>{totalText}</span>
           <ArrowForwardIosRounded sx={{ fontSize: 16, ...followsDirection }} />

@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
-import { PageView, type PageViewHandle } from '../../src/toolkit/page_view';
+import { PageView, type PageViewHandle, pageTabIds } from '../../src/toolkit/page_view';
 
 const pages = ['0', '1', '2', '3'].map((p) => <div key={p}>page {p}</div>);
 
@@ -21,5 +21,72 @@ describe.each(['rtl', 'ltr'] as const)('PageView in %s', (dir) => {
     ref.current!.animateToPage(0, 300);
     await waitFor(() => expect(reported.at(-1)).toBe(0));
     expect(reported).toEqual([1, 2, 3, 2, 1, 0]);
+  });
+});
+
+describe('PageView pages', () => {
+  const buttons = ['0', '1', '2', '3'].map((p) => (
+    <button key={p} type="button">
+      button {p}
+    </button>
+  ));
+
+  it('lets only the page on screen take focus, and follows the page shown', async () => {
+    const ref = createRef<PageViewHandle>();
+    const { container } = render(
+      <div dir="rtl" style={{ width: 390, height: 400 }}>
+        <PageView ref={ref} pages={buttons} onPageChanged={() => {}} />
+      </div>,
+    );
+    const sections = [...container.querySelectorAll('section')];
+    expect(sections.map((s) => s.inert)).toEqual([false, true, true, true]);
+    ref.current!.animateToPage(2, 0);
+    await waitFor(() => expect(sections.map((s) => s.inert)).toEqual([true, true, false, true]));
+    // An animated move hands over to its destination at once, not when it gets there.
+    ref.current!.animateToPage(0, 300);
+    await waitFor(() => expect(sections.map((s) => s.inert)).toEqual([false, true, true, true]));
+    expect(Math.abs(container.querySelector('section')!.parentElement!.scrollLeft)).toBeGreaterThan(0);
+  });
+
+  it('makes each page the tab panel of its tab when tied to a tab list', () => {
+    const { container } = render(
+      <div style={{ width: 390, height: 400 }}>
+        <div role="tablist">
+          {['a', 'b', 'c', 'd'].map((label, i) => (
+            <button key={label} type="button" role="tab" {...{ id: pageTabIds('home', i).tab, 'aria-controls': pageTabIds('home', i).panel }}>
+              {label}
+            </button>
+          ))}
+        </div>
+        <PageView pages={buttons} onPageChanged={() => {}} tabsId="home" />
+      </div>,
+    );
+    const panels = [...container.querySelectorAll('section')];
+    expect(panels.map((p) => p.getAttribute('role'))).toEqual(['tabpanel', 'tabpanel', 'tabpanel', 'tabpanel']);
+    for (const [i, tab] of [...container.querySelectorAll('[role=tab]')].entries()) {
+      expect(document.getElementById(tab.getAttribute('aria-controls')!)).toBe(panels[i]);
+      expect(panels[i]!.getAttribute('aria-labelledby')).toBe(tab.id);
+    }
+  });
+});
+
+describe('PageView moved by something else than the user', () => {
+  it('stays on its page when scrolled into view or by keys, and follows a finger or wheel', async () => {
+    const reported: number[] = [];
+    const { container } = render(
+      <div dir="rtl" style={{ width: 390, height: 400 }}>
+        <PageView pages={pages} onPageChanged={(i) => reported.push(i)} />
+      </div>,
+    );
+    const el = container.querySelector('section')!.parentElement!;
+    // As a scroll into view with an inline alignment would.
+    el.scrollLeft = -390;
+    await waitFor(() => expect(el.scrollLeft).toBe(0));
+    expect(reported).toEqual([]);
+
+    el.dispatchEvent(new WheelEvent('wheel', { bubbles: true }));
+    el.scrollLeft = -390;
+    await waitFor(() => expect(reported).toEqual([1]));
+    expect(el.scrollLeft).toBe(-390);
   });
 });

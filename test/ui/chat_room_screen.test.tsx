@@ -77,7 +77,7 @@ describe('ChatRoomScreen opening', () => {
 
   it('cancels the handed-over order from the customer side and the card turns final', async () => {
     renderScreen(<ChatRoomScreen conversation={store} orderData={orderMap()} />);
-    await userEvent.click(screen.getByRole('button', { name: 'إلغاء الطلب من طرفي ❌' }));
+    await userEvent.click(screen.getByRole('button', { name: 'إلغاء الطلب من طرفي ❌ VLKR-90210' }));
     const card = screen.getByRole('article');
     expect(within(card).getByTestId('order-status')).toHaveTextContent('ملغي من العميل');
     expect(within(card).queryAllByRole('button')).toHaveLength(0);
@@ -187,7 +187,7 @@ describe('ChatRoomScreen messages', () => {
       },
       { timeout: 3000 },
     );
-    expect(items().at(-1)).toHaveTextContent('الأخيرةالآن');
+    expect(items().at(-1)).toHaveTextContent('الأخيرةأُرسلت الآن');
   });
 
   it('keeps an order’s status when its card is scrolled out of view and back', async () => {
@@ -201,7 +201,7 @@ describe('ChatRoomScreen messages', () => {
     };
     const seeds = [order, ...Array.from({ length: 300 }, (_, i) => text(i))];
     renderScreen(<ChatRoomScreen conversation={store} seedMessages={seeds} />);
-    await userEvent.click(screen.getByRole('button', { name: 'قبول الطلب' }));
+    await userEvent.click(screen.getByRole('button', { name: 'قبول الطلب VLKR-90210' }));
     list().scrollTo({ top: list().scrollHeight });
     await waitFor(() => {
       expect(screen.queryByRole('article')).toBeNull();
@@ -301,6 +301,79 @@ describe('ChatRoomScreen sending', () => {
     await userEvent.fill(field(), 'جديدة');
     await send();
     await waitFor(() => expect(atBottom(list())).toBe(true), { timeout: 3000 });
-    expect(items().at(-1)).toHaveTextContent('جديدةالآن');
+    expect(items().at(-1)).toHaveTextContent('جديدةأُرسلت الآن');
+  });
+});
+
+/** The text of an element as it is drawn: hidden screen-reader text left out. */
+function shownText(el: HTMLElement): string {
+  const copy = el.cloneNode(true) as HTMLElement;
+  for (const hidden of copy.querySelectorAll('.vk-visually-hidden')) hidden.remove();
+  return copy.textContent ?? '';
+}
+
+describe('ChatRoomScreen for screen readers', () => {
+  // Seed rows 1 to 3: المهندس خالد, one's own message, سارة (التصميم).
+  const spoken = dummyMessages.slice(1, 4).map((m) => `${m.isMe ? 'أنت' : m.senderName}: ${m.text}أُرسلت ${m.time}`);
+  it.each([
+    { room: privateWithout, shownNames: [] },
+    { room: group, shownNames: ['المهندس خالد', 'سارة (التصميم)'] },
+  ])('says who sent each bubble and when in a $room.type room, showing only the names the room shows', ({ room, shownNames }) => {
+    renderScreen(<ChatRoomScreen conversation={room} />);
+    const rows = items().slice(1, 4);
+    expect(rows.map((r) => r.textContent)).toEqual(spoken);
+    expect(spoken[1]!.startsWith('أنت: ')).toBe(true);
+    // What is drawn is unchanged: no "you", no "sent", and names only where the room shows them.
+    const drawn = rows.map(shownText);
+    expect(drawn.join(' ')).not.toContain('أنت');
+    expect(drawn.join(' ')).not.toContain('أُرسلت');
+    expect(drawn.filter((d) => d.startsWith('المهندس خالد') || d.startsWith('سارة (التصميم)'))).toHaveLength(shownNames.length);
+    for (const hidden of rows.flatMap((r) => [...r.querySelectorAll<HTMLElement>('.vk-visually-hidden')])) {
+      const box = hidden.getBoundingClientRect();
+      expect(box.width * box.height).toBeLessThanOrEqual(1);
+    }
+  });
+
+  it('says who posted a card and when, outside the card itself', () => {
+    renderScreen(<ChatRoomScreen conversation={store} orderData={orderMap()} />);
+    const row = items()[4]!;
+    expect(row.textContent?.startsWith(`أنت، أُرسلت ${store.time}: `)).toBe(true);
+    expect(within(row).getByRole('article').textContent).not.toContain('أُرسلت');
+  });
+
+  it('is a polite log that reads out a message posted now, not the ones it opened with', async () => {
+    renderScreen(<ChatRoomScreen conversation={group} />);
+    const log = screen.getByRole('log', { name: 'الرسائل' });
+    expect(log.getAttribute('aria-live')).toBe('polite');
+    expect(items().map((r) => r.getAttribute('aria-live'))).toEqual(['off', 'off', 'off', 'off']);
+    await userEvent.type(field(), 'جديدة');
+    await send();
+    // The new row takes the log's politeness; the others stay out of it.
+    expect(items().map((r) => r.getAttribute('aria-live'))).toEqual(['off', 'off', 'off', 'off', null]);
+  });
+
+  it('does not read out a posted message again when scrolling brings its row back', async () => {
+    const seeds = Array.from({ length: 300 }, (_, i) => text(i));
+    renderScreen(<ChatRoomScreen conversation={group} seedMessages={seeds} />);
+    await userEvent.fill(field(), 'جديدة');
+    await send();
+    const posted = () => items().find((r) => r.dataset.index === '300');
+    await waitFor(
+      () => {
+        expect(posted()).toBeDefined();
+        expect(atBottom(list())).toBe(true);
+      },
+      { timeout: 3000 },
+    );
+    expect(posted()!.getAttribute('aria-live')).toBeNull();
+    // Let the rows drawn at the end finish measuring before going back up.
+    await new Promise((r) => setTimeout(r, 300));
+    list().scrollTo({ top: 0 });
+    await waitFor(() => expect(posted()).toBeUndefined());
+    list().scrollTo({ top: list().scrollHeight });
+    await waitFor(() => expect(posted()).toBeDefined());
+    expect(posted()!.getAttribute('aria-live')).toBe('off');
+    // Rows drawn by scrolling are never news either.
+    expect(items().every((r) => r.getAttribute('aria-live') === 'off')).toBe(true);
   });
 });

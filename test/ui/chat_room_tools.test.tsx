@@ -63,7 +63,7 @@ describe('project control panel', () => {
     const [first, second] = twoProjects.projects.map((p) => p.title) as [string, string];
     const selector = within(panel()).getByRole('button', { name: `المشروع: ${first}` });
     expect(taskStat()).toHaveAccessibleName('المهام: 0/12');
-    expect(within(panel()).getByRole('group', { name: 'الإنجاز: 65%' })).toHaveTextContent('65%الإنجاز');
+    expect(within(panel()).getByRole('group', { name: 'الإنجاز: 65%' })).toHaveTextContent('الإنجاز 65%');
     expect(within(panel()).getByRole('button', { name: 'الميزانية: عرض' })).toBeTruthy();
     await click(selector);
     const menu = await screen.findByRole('menu');
@@ -174,8 +174,8 @@ describe('task assignment sheet', () => {
     expect(card.textContent).toBe(text);
     expect(getComputedStyle(card).borderColor).toBe(border);
     // The card shows the payload only: not the message text, sender or time.
-    expect(items().at(-1)).not.toHaveTextContent('قام بإسناد');
-    expect(items().at(-1)).not.toHaveTextContent('الآن');
+    expect(card).not.toHaveTextContent('قام بإسناد');
+    expect(card).not.toHaveTextContent('الآن');
   });
 
   it('opens afresh each time; a dismissed sheet posts nothing', async () => {

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { OrderMessageModel, OrderStatus } from '../../src/models/order_message';
@@ -18,7 +18,10 @@ const order = (status: OrderStatus = 'pending', extra: Partial<OrderMessageModel
   ...extra,
 });
 
+const ID = 'VLKR-48213';
 const card = () => screen.getByRole('article');
+/** A footer button by its label; its accessible name ends with the order number. */
+const button = (label: string) => within(card()).getByRole('button', { name: `${label} ${ID}` });
 const buttons = () =>
   within(card())
     .queryAllByRole('button')
@@ -74,7 +77,7 @@ describe('OrderChatBubble', () => {
     const o = order(t.from);
     renderScreen(<OrderChatBubble order={o} isMe={t.side === 'customer'} />);
     expect(buttons()).toEqual(t.before);
-    await userEvent.click(within(card()).getByRole('button', { name: t.tap }));
+    await userEvent.click(button(t.tap));
     expect(o.status).toBe(t.to);
     expect(statusPill()).toBe(t.label);
     expect(buttons()).toEqual(t.after);
@@ -94,7 +97,7 @@ describe('OrderChatBubble', () => {
     renderScreen(<OrderChatBubble order={order()} isMe />);
     const orange = getComputedStyle(card()).borderTopColor;
     expect(orange).toBe('rgba(255, 152, 0, 0.4)');
-    await userEvent.click(screen.getByRole('button', { name: CUSTOMER[0] }));
+    await userEvent.click(button(CUSTOMER[0]!));
     expect(getComputedStyle(card()).borderTopColor).toBe('rgba(158, 158, 158, 0.4)');
     expect(getComputedStyle(screen.getByTestId('order-status')).backgroundColor).toBe('rgb(158, 158, 158)');
   });
@@ -102,7 +105,7 @@ describe('OrderChatBubble', () => {
   it('keeps the status in the order record, so a rebuilt card shows where it was moved to', async () => {
     const o = order();
     const first = renderScreen(<OrderChatBubble order={o} isMe={false} />);
-    await userEvent.click(screen.getByRole('button', { name: 'قبول الطلب' }));
+    await userEvent.click(button('قبول الطلب'));
     first.unmount();
     renderScreen(<OrderChatBubble order={o} isMe={false} />);
     expect(statusPill()).toBe('جاري التجهيز');
@@ -123,5 +126,56 @@ describe('OrderChatBubble', () => {
     expect(card().querySelector('img')).toBeNull();
     expect(card()).toHaveTextContent(`العميل: ${hostile}`);
     expect(card().getBoundingClientRect().width).toBeLessThanOrEqual(window.innerWidth);
+  });
+});
+
+describe('OrderChatBubble for screen readers', () => {
+  it.each([
+    { status: 'pending', isMe: false, name: `طلب ${ID}، قيد الانتظار` },
+    { status: 'accepted', isMe: true, name: `طلب ${ID}، جاري التجهيز` },
+    { status: 'canceledByStore', isMe: false, name: `طلب ${ID}، ملغي من المتجر` },
+  ] as const)('names the card by number and status: $name', ({ status, isMe, name }) => {
+    renderScreen(<OrderChatBubble order={order(status)} isMe={isMe} />);
+    expect(card()).toHaveAccessibleName(name);
+    // The pill is a live region of its own, so a status moved on is read out.
+    expect(within(card()).getByTestId('order-status').getAttribute('aria-live')).toBe('polite');
+  });
+
+  it.each([
+    { side: 'store', status: 'pending', labels: STORE_PENDING },
+    { side: 'store', status: 'accepted', labels: STORE_ACCEPTED },
+    { side: 'customer', status: 'accepted', labels: CUSTOMER },
+  ] as const)('reads each $side button in $status with the order number', ({ side, status, labels }) => {
+    renderScreen(<OrderChatBubble order={order(status)} isMe={side === 'customer'} />);
+    const names = within(card()).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect(names).toEqual(labels.map((l) => `${l} ${ID}`));
+  });
+
+  it('keeps keyboard focus in the card as its buttons change, and on the card once the order is final', async () => {
+    renderScreen(<OrderChatBubble order={order()} isMe={false} />);
+    button('قبول الطلب').focus();
+    await userEvent.keyboard('{Enter}');
+    expect(card()).toHaveAccessibleName(`طلب ${ID}، جاري التجهيز`);
+    expect(document.activeElement).toBe(button('تم التسليم 🏁'));
+    await userEvent.tab();
+    expect(document.activeElement).toBe(button('إلغاء الطلب'));
+    await userEvent.keyboard('{Enter}');
+    expect(buttons()).toEqual([]);
+    expect(document.activeElement).toBe(card());
+  });
+
+  it('leaves focus alone when the button pressed did not have it', async () => {
+    renderScreen(
+      <>
+        <input aria-label="elsewhere" />
+        <OrderChatBubble order={order()} isMe={false} />
+      </>,
+    );
+    const elsewhere = screen.getByRole('textbox', { name: 'elsewhere' });
+    elsewhere.focus();
+    // A screen reader's activation clicks without moving focus.
+    button('رفض').click();
+    await waitFor(() => expect(statusPill()).toBe('مرفوض'));
+    expect(document.activeElement).toBe(elsewhere);
   });
 });

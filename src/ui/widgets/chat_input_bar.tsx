@@ -50,6 +50,7 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
       }}
     >
       <Box
+        className="vk-field-pill"
         sx={{
           flex: 1,
           minWidth: 0,

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import type { ConversationType } from '../../models/conversation';
 import { type MessageModel, messageKind } from '../../models/messages';
 import { useColors } from '../../theme/colors';
+import { VisuallyHidden } from '../../toolkit/visually_hidden';
 import { FinanceCard, TaskCard } from './chat_cards';
 import { OrderChatBubble } from './order_chat_bubble';
 import { bubbleMaxWidth } from '../../theme/layout';
@@ -13,17 +14,43 @@ export interface ChatMessageViewProps {
   conversationType: ConversationType;
 }
 
+/** Who posted a message, as a screen reader says it: the local user is "you". */
+export const senderLabel = (m: MessageModel) => (m.isMe ? 'أنت' : m.senderName);
+
+/** Read before a message's time label: "sent 10:15 ص", "sent أمس". */
+export const SENT = 'أُرسلت';
+
+/** Who posted a card and when, for screen readers; cards show neither. */
+function CardByline({ message }: { message: MessageModel }) {
+  return <VisuallyHidden>{`${senderLabel(message)}، ${SENT} ${message.time}: `}</VisuallyHidden>;
+}
+
 /** Draws one message of the room by its kind. */
 export const ChatMessageView = memo(function ChatMessageView({ message, conversationType }: ChatMessageViewProps) {
   switch (messageKind(message)) {
     case 'system':
       return <ChatSystemNotice text={message.text} />;
     case 'order':
-      return <OrderChatBubble order={message.order!} isMe={message.isMe} />;
+      return (
+        <>
+          <CardByline message={message} />
+          <OrderChatBubble order={message.order!} isMe={message.isMe} />
+        </>
+      );
     case 'task':
-      return <TaskCard task={message.task!} />;
+      return (
+        <>
+          <CardByline message={message} />
+          <TaskCard task={message.task!} />
+        </>
+      );
     case 'finance':
-      return <FinanceCard finance={message.finance!} />;
+      return (
+        <>
+          <CardByline message={message} />
+          <FinanceCard finance={message.finance!} />
+        </>
+      );
     case 'text':
       return <ChatTextBubble message={message} showSender={!message.isMe && conversationType !== 'private'} />;
   }
@@ -89,10 +116,16 @@ export function ChatTextBubble({ message, showSender }: { message: MessageModel;
           boxShadow: `0 2px 4px rgba(0, 0, 0, ${dark ? 0.1 : 0.015})`,
         }}
       >
-        {showSender && (
-          <Box component="span" sx={{ color: colors.material.purple, fontWeight: 700, fontSize: 11, mb: '4px' }}>
-            {message.senderName}
-          </Box>
+        {showSender ? (
+          <>
+            <Box component="span" sx={{ color: colors.material.purple, fontWeight: 700, fontSize: 11, mb: '4px' }}>
+              {message.senderName}
+            </Box>
+            <VisuallyHidden>: </VisuallyHidden>
+          </>
+        ) : (
+          // Private rooms and one's own messages show no name; a screen reader still says who.
+          <VisuallyHidden>{`${senderLabel(message)}: `}</VisuallyHidden>
         )}
         <Box
           dir="auto"
@@ -117,6 +150,7 @@ export function ChatTextBubble({ message, showSender }: { message: MessageModel;
             color: mine ? colors.onFillSoft : colors.muted,
           }}
         >
+          <VisuallyHidden>{`${SENT} `}</VisuallyHidden>
           {message.time}
         </Box>
       </Box>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { RefObject } from 'react';
+import { type ReactNode, type Ref, useEffect, useState } from 'react';
 import type { ConversationType } from '../../models/conversation';
 import { type MessageModel, messageKind } from '../../models/messages';
 import { ChatMessageView } from './chat_message_bubble';
@@ -92,11 +93,19 @@ export function ChatMessageList({ messages, conversationType, scrollRef }: ChatM
     observeElementRect: observeRectAfterLayout,
   });
   const items = virtualizer.getVirtualItems();
+  // What the room opened with is history; a message posted later is read out once, when
+  // its row is first drawn. Rows drawn again by scrolling are not news.
+  const [history] = useState(() => new WeakSet(messages));
+  const [shown] = useState(() => new WeakSet<MessageModel>());
+  useEffect(() => {
+    for (const item of items) shown.add(messages[item.index]!);
+  });
 
   return (
     <Box
       ref={scrollRef}
-      role="region"
+      role="log"
+      aria-live="polite"
       aria-label="الرسائل"
       tabIndex={0}
       data-testid="message-list"
@@ -120,31 +129,63 @@ export function ChatMessageList({ messages, conversationType, scrollRef }: ChatM
         {items.map((item) => {
           const message = messages[item.index]!;
           return (
-            <Box
+            <MessageRow
               key={item.key}
-              role="listitem"
-              aria-setsize={messages.length}
-              aria-posinset={item.index + 1}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                px: readableInset(16),
-                boxSizing: 'border-box',
-                // A flex column keeps the children's margins inside the measured box.
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-              style={{ transform: `translateY(${item.start}px)` }}
+              index={item.index}
+              count={messages.length}
+              start={item.start}
+              measureRef={virtualizer.measureElement}
+              news={!history.has(message) && !shown.has(message)}
             >
               <ChatMessageView message={message} conversationType={conversationType} />
-            </Box>
+            </MessageRow>
           );
         })}
       </Box>
+    </Box>
+  );
+}
+
+function MessageRow({
+  index,
+  count,
+  start,
+  measureRef,
+  news,
+  children,
+}: {
+  index: number;
+  count: number;
+  start: number;
+  measureRef: Ref<HTMLDivElement>;
+  news: boolean;
+  children: ReactNode;
+}) {
+  // Fixed for the life of the row: the log reads out what is inserted into it, and a row
+  // must not leave or join the log while a screen reader is taking it in.
+  const [live] = useState(news);
+  return (
+    <Box
+      role="listitem"
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      aria-live={live ? undefined : 'off'}
+      data-index={index}
+      ref={measureRef}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        px: readableInset(16),
+        boxSizing: 'border-box',
+        // A flex column keeps the children's margins inside the measured box.
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+      style={{ transform: `translateY(${start}px)` }}
+    >
+      {children}
     </Box>
   );
 }

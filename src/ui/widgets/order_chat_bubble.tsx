@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useReducer } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { plainAmountText } from '../../format/amount';
 import type { OrderMessageModel, OrderStatus } from '../../models/order_message';
 import { Palette, withOpacity } from '../../theme/palette';
@@ -75,11 +76,24 @@ const CardDivider = ({ color }: { color: string }) => (
 export function OrderChatBubble({ order, isMe }: OrderChatBubbleProps) {
   const colors = useColors();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const cardRef = useRef<HTMLElement>(null);
+  // Set when a button that had focus is replaced by the new status's buttons.
+  const keepFocus = useRef(false);
 
   const _updateStatus = (status: OrderStatus) => {
     order.status = status;
+    keepFocus.current = cardRef.current?.contains(document.activeElement) ?? false;
     redraw();
   };
+
+  // The pressed button is gone: focus moves on to the first new one, or to the card itself
+  // once the order is final, rather than falling out of the room.
+  useLayoutEffect(() => {
+    if (!keepFocus.current) return;
+    keepFocus.current = false;
+    const card = cardRef.current;
+    (card?.querySelector<HTMLElement>('button') ?? card)?.focus();
+  });
 
   const status = order.status;
   const color = orderStatusColor(colors)[status];
@@ -87,8 +101,10 @@ export function OrderChatBubble({ order, isMe }: OrderChatBubbleProps) {
 
   return (
     <Box
+      ref={cardRef}
       component="article"
-      aria-label={`طلب ${order.orderId}`}
+      tabIndex={-1}
+      aria-label={`طلب ${order.orderId}، ${orderStatusLabel[status]}`}
       sx={{
         mx: '16px',
         my: '8px',
@@ -120,6 +136,8 @@ export function OrderChatBubble({ order, isMe }: OrderChatBubbleProps) {
         <Box
           component="span"
           data-testid="order-status"
+          // Its own live region: a status moved on by a button is read out.
+          aria-live="polite"
           sx={{
             color: colors.onFill,
             fontWeight: 700,
@@ -211,7 +229,7 @@ export function OrderChatBubble({ order, isMe }: OrderChatBubbleProps) {
         {actions.length > 0 && (
           <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
             {actions.map((a) => (
-              <ActionButton key={a.to} action={a} onClick={() => _updateStatus(a.to)} />
+              <ActionButton key={a.to} action={a} orderId={order.orderId} onClick={() => _updateStatus(a.to)} />
             ))}
           </Box>
         )}
@@ -221,12 +239,14 @@ export function OrderChatBubble({ order, isMe }: OrderChatBubbleProps) {
 }
 
 /** _buildActionBtn: one flat button of the footer. */
-function ActionButton({ action, onClick }: { action: OrderAction; onClick: () => void }) {
+function ActionButton({ action, orderId, onClick }: { action: OrderAction; orderId: string; onClick: () => void }) {
   const colors = useColors();
   return (
     <ButtonBase
       focusRipple
       className={filledControl}
+      // Several orders can sit in one room: the name says which one the button acts on.
+      aria-label={`${action.label} ${orderId}`}
       onClick={onClick}
       sx={{
         flex: 1,

@@ -188,12 +188,14 @@ function ControlStat({
     <>
       <Icon aria-hidden sx={{ fontSize: 15, color, flexShrink: 0 }} />
       <Box sx={{ width: 4, flexShrink: 0 }} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', lineHeight: 1.25 }}>
-        <Box component="span" data-testid="stat-value" sx={{ fontSize: 11.5, fontWeight: 700, color: colors.title, whiteSpace: 'nowrap' }}>
-          {value}
-        </Box>
+      {/* The text reads "label value", as the name does; the value is drawn above its label. The
+          space between them is not drawn in a flex box, but keeps the two words apart. */}
+      <Box sx={{ display: 'flex', flexDirection: 'column-reverse', alignItems: 'flex-start', lineHeight: 1.25 }}>
         <Box component="span" sx={{ fontSize: 9, color: colors.muted, whiteSpace: 'nowrap' }}>
           {label}
+        </Box>{' '}
+        <Box component="span" data-testid="stat-value" sx={{ fontSize: 11.5, fontWeight: 700, color: colors.title, whiteSpace: 'nowrap' }}>
+          {value}
         </Box>
       </Box>
     </>

@@ -11,6 +11,8 @@ import type { ReactNode } from 'react';
 import { type RoomMessage, roomFinanceIsIncome, UserRole } from '../../models/project_room';
 import { useColors, useRoomColors } from '../../theme/colors';
 import { type ModeColors, type RoomColorSet, withOpacity } from '../../theme/palette';
+import { VisuallyHidden } from '../../toolkit/visually_hidden';
+import { SENT } from './chat_message_bubble';
 
 /** The room's own light colours (they ignore the app's dark mode) and the shared ones. */
 interface RoomLook {
@@ -61,6 +63,7 @@ export function _buildNormalChatBubble(_role: UserRole, msg: RoomMessage, { Room
         {msg.text}
       </Box>
       <Box component="span" sx={{ alignSelf: 'flex-end', mt: '4px', fontSize: 10, color: RoomColors.slate }}>
+        <VisuallyHidden>{`${SENT} `}</VisuallyHidden>
         {msg.time}
       </Box>
     </Box>
@@ -113,11 +116,14 @@ function CardFrame({
         <Icon aria-hidden sx={{ color, fontSize: 24 }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
+        {/* The finance card names its poster itself; the others show no name. */}
+        {kind !== 'finance' && <VisuallyHidden>{`${msg.senderName}: `}</VisuallyHidden>}
         <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '8px' }}>
           <Box component="span" data-testid="room-card-headline" sx={{ fontSize: 12, fontWeight: 700, color }}>
             {msg.text}
           </Box>
           <Box component="span" sx={{ flexShrink: 0, fontSize: 10, color: RoomColors.slate }}>
+            <VisuallyHidden>{`${SENT} `}</VisuallyHidden>
             {msg.time}
           </Box>
         </Box>
