@@ -5,7 +5,7 @@ const restaurant = 'شاورما وعصيرات الطازج';
 const designGroup = 'مجموعة التصميم الداخلي والهوية';
 const combo = 'وجبة كومبو عائلية مزدوجة';
 
-const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'التنقل الرئيسي' }).getByRole('button', { name });
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'التنقل الرئيسي' }).getByRole('tab', { name });
 
 async function openPage(page: Page, name: string, ready: Locator) {
   await tab(page, name).click();
@@ -197,8 +197,8 @@ test.describe('with forced colours', () => {
   test('selected chips, the switch and the selected tab stay told apart', async ({ openApp }) => {
     const page = await openApp();
     const nav = page.getByRole('navigation', { name: 'التنقل الرئيسي' });
-    expect(await colour(nav.getByRole('button', { name: 'المحادثات' }))).not.toBe(
-      await colour(nav.getByRole('button', { name: 'المشاريع' })),
+    expect(await colour(nav.getByRole('tab', { name: 'المحادثات' }))).not.toBe(
+      await colour(nav.getByRole('tab', { name: 'المشاريع' })),
     );
 
     await openExplore(page);

@@ -73,7 +73,7 @@ test('with the action menu closed only its main button takes input; the rows bes
 
   // A right-to-left page view moves on to the next page with a swipe to the right.
   await swipe(page, point, { x: 330, y: point.y });
-  await expect(page.getByRole('button', { name: 'المشاريع', exact: true })).toHaveClass(/Mui-selected/);
+  await expect(page.getByRole('tab', { name: 'المشاريع', exact: true })).toHaveAttribute('aria-selected', 'true');
 });
 
 test.describe('start-up appearance', () => {

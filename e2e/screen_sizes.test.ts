@@ -11,10 +11,10 @@ const nav = (page: Page) => page.getByRole('navigation', { name: 'التنقل �
 const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
 
 async function openTab(page: Page, label: string) {
-  await nav(page).getByRole('button', { name: label, exact: true }).click();
-  await expect(nav(page).getByRole('button', { name: label, exact: true })).toHaveClass(/Mui-selected/);
+  await nav(page).getByRole('tab', { name: label, exact: true }).click();
+  await expect(nav(page).getByRole('tab', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');
   // The page view slides there frame by frame.
-  const section = page.getByRole('region', { name: label, exact: true });
+  const section = page.getByRole('tabpanel', { name: label, exact: true });
   await expect.poll(() => section.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
 }
 

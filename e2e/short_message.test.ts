@@ -52,7 +52,7 @@ for (const mode of modes) {
 
 test('the order-sent message leaves the chat room’s input bar free, and goes while a mouse pointer rests on it', async ({ openApp }) => {
   const page = await openApp();
-  await page.getByRole('button', { name: 'استكشاف' }).click();
+  await page.getByRole('tab', { name: 'استكشاف' }).click();
   await page.getByRole('button', { name: /شاورما وعصيرات الطازج/ }).click();
   await page.getByRole('button', { name: 'إضافة وجبة كومبو عائلية مزدوجة إلى السلة' }).click();
   const cartBar = page.getByTestId('cart-bar');

@@ -52,8 +52,8 @@ async function openRoom(page: Page, name: string) {
 }
 
 async function homePage(page: Page, label: string) {
-  await bottomBar(page).getByRole('button', { name: label, exact: true }).click();
-  await expect(bottomBar(page).getByRole('button', { name: label, exact: true })).toHaveClass(/Mui-selected/);
+  await bottomBar(page).getByRole('tab', { name: label, exact: true }).click();
+  await expect(bottomBar(page).getByRole('tab', { name: label, exact: true })).toHaveClass(/Mui-selected/);
 }
 
 const panel = (page: Page) => page.getByTestId('project-panel');
@@ -134,7 +134,7 @@ const journeys: Journey[] = [
         shot: 'home-settings-end',
         go: async (page) => {
           await dismiss(page);
-          await scrollToEnd(page.getByRole('region', { name: 'الاعدادات' }).locator('div').first());
+          await scrollToEnd(page.getByRole('tabpanel', { name: 'الاعدادات' }).locator('div').first());
         },
       },
     ],
