@@ -68,6 +68,8 @@ test('with the action menu closed only its main button takes input; the rows bes
   await longPress(page, point);
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('button', { name: 'تثبيت المحادثة في الأعلى' })).toBeVisible();
+  // Escape goes to the sheet once it holds the focus (it takes it as it opens).
+  await expect.poll(() => sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
