@@ -2,7 +2,9 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { useCallback, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { AppearanceRoot, useAppTheme } from '../theme/appearance';
+import { AppearanceRoot } from '../theme/appearance';
+import { useSystemContrast } from '../theme/contrast';
+import { palettes } from '../theme/palette';
 import { caches } from '../toolkit/direction';
 import { Navigator } from '../toolkit/navigator';
 import { ShortMessageProvider } from '../toolkit/short_message';
@@ -35,7 +37,7 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
   const onFontChanged = useCallback((n: string) => setCurrentFont(n), []);
 
   // Follows the system's contrast setting live, unlike dark mode, which is the user's choice.
-  const theme = useAppTheme(_isDarkMode, _currentFont);
+  const contrast = useSystemContrast();
 
   useEffect(() => {
     // Marks the page as live: the frame rendered ahead at build time answers taps from here on.
@@ -44,8 +46,9 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
 
   useEffect(() => {
     // The browser and system bars follow the app's own mode, never the system setting.
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', theme.palette.colors.surface);
-  }, [theme]);
+    const bar = palettes[contrast][_isDarkMode ? 'dark' : 'light'].surface;
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', bar);
+  }, [contrast, _isDarkMode]);
 
   return (
     <CacheProvider value={caches.ltr}>

@@ -1,7 +1,8 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type Overlays, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { cssFontFamily } from './fonts';
 import type { Contrast } from './contrast';
 import { type ModeColors, palettes } from './palette';
+import { colorVars } from './palette_vars';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -96,37 +97,33 @@ function getFontFamily(name: string): string | undefined {
 
 const themeCache = new Map<string, Theme>();
 
-function build(mode: 'light' | 'dark', name: string, contrast: Contrast): Theme {
-  const key = `${mode}\u0000${contrast}\u0000${name}`;
-  const cached = themeCache.get(key);
-  if (cached) return cached;
+function paletteOf(mode: 'light' | 'dark', contrast: Contrast, colors: ModeColors): ThemeOptions['palette'] {
+  const literal = palettes[contrast][mode];
+  const scheme = schemeOf(mode, literal);
+  return {
+    mode,
+    primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+    secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+    tertiary: { main: scheme.tertiary, contrastText: '#000000' },
+    error: { main: scheme.error, contrastText: scheme.onError },
+    background: { default: literal.background, paper: scheme.surface },
+    text: { primary: literal.text, secondary: literal.muted },
+    divider: literal.hairline,
+    scheme,
+    colors,
+    contrast,
+  };
+}
 
-  const dark = mode === 'dark';
-  const colors = palettes[contrast][mode];
-  const scheme = schemeOf(mode, colors);
-  const fontFamily = cssFontFamily(getFontFamily(name));
+/**
+ * The theme's own styles. `colors` are either one mode's literal colours or the custom
+ * properties of palette.css; `fontFamily` a family or `var(--vk-font)`; `dark` undefined
+ * when the same styles must serve both schemes.
+ */
+function optionsOf(colors: ModeColors, fontFamily: string, contrast: Contrast, dark: boolean | undefined) {
   const { hairline, surface: fill, muted: mutedText, title: titleText } = colors;
-
-  const theme = createTheme({
-    palette: {
-      mode,
-      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
-      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
-      tertiary: { main: scheme.tertiary, contrastText: '#000000' },
-      error: { main: scheme.error, contrastText: scheme.onError },
-      background: {
-        default: colors.background,
-        paper: scheme.surface,
-      },
-      text: {
-        primary: colors.text,
-        secondary: mutedText,
-      },
-      divider: hairline,
-      scheme,
-      colors,
-      contrast,
-    },
+  const darkBar = { backgroundColor: colors.surface, backgroundImage: 'none' };
+  return {
     typography: {
       fontFamily,
       headlineLarge: { fontFamily, fontSize: 24, fontWeight: 700, color: titleText },
@@ -219,18 +216,57 @@ function build(mode: 'light' | 'dark', name: string, contrast: Contrast): Theme 
         ? { MuiInputBase: { styleOverrides: { input: { '&::placeholder': { color: colors.hint, opacity: 1 } } } } }
         : {}),
       MuiAppBar: {
-        defaultProps: { color: 'inherit' },
+        defaultProps: { color: 'inherit' as const },
         styleOverrides: {
           root: {
             fontFamily,
-            ...(dark ? { backgroundColor: colors.surface, backgroundImage: 'none' } : {}),
+            ...(dark === true ? darkBar : {}),
+            // Without specificity of its own, so a screen's own bar colour still wins in dark mode.
+            ...(dark === undefined ? { ':where([data-theme="dark"]) &': darkBar } : {}),
             '& .MuiToolbar-root .app-bar-title': { fontSize: 16, fontWeight: 700, color: titleText, fontFamily },
           },
         },
       },
     },
+  } satisfies Omit<ThemeOptions, 'palette'>;
+}
+
+function build(mode: 'light' | 'dark', name: string, contrast: Contrast): Theme {
+  const key = `${mode}\u0000${contrast}\u0000${name}`;
+  const cached = themeCache.get(key);
+  if (cached) return cached;
+  const colors = palettes[contrast][mode];
+  const theme = createTheme({
+    palette: paletteOf(mode, contrast, colors),
+    ...optionsOf(colors, cssFontFamily(getFontFamily(name)), contrast, mode === 'dark'),
   });
   themeCache.set(key, theme);
+  return theme;
+}
+
+const shared = new Map<Contrast, Theme>();
+
+/**
+ * One theme for both schemes and every font: the toolkit's colours are its own custom
+ * properties per scheme, ours those of palette.css, the font `--vk-font`. Its styles are
+ * the same text in light and dark, so the root attribute picks the scheme and a switch of
+ * scheme or font re-renders nothing that does not ask for it.
+ */
+function sharedTheme(contrast: Contrast): Theme {
+  let theme = shared.get(contrast);
+  if (!theme) {
+    theme = createTheme({
+      cssVariables: { colorSchemeSelector: '[data-theme="%s"]', cssVarPrefix: 'mui' },
+      colorSchemes: {
+        // No elevation tint in light: without values of its own, the light scheme would
+        // fall back to the dark scheme's overlays.
+        light: { palette: paletteOf('light', contrast, colorVars), overlays: Array<string>(25).fill('none') as Overlays },
+        dark: { palette: paletteOf('dark', contrast, colorVars) },
+      },
+      ...optionsOf(colorVars, 'var(--vk-font)', contrast, undefined),
+    });
+    shared.set(contrast, theme);
+  }
   return theme;
 }
 
@@ -239,6 +275,7 @@ export const AppTheme = {
   /** The light theme; with `more` contrast, built on the palette whose pairs all meet AA. */
   lightTheme: (name: string, contrast: Contrast = 'standard'): Theme => build('light', name, contrast),
   darkTheme: (name: string, contrast: Contrast = 'standard'): Theme => build('dark', name, contrast),
+  sharedTheme,
   /** The colour scheme behind each theme, exposed for screens and tests. */
   schemes,
 };

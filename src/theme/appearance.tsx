@@ -1,7 +1,9 @@
-import { type Theme, ThemeProvider } from '@mui/material/styles';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { THEME_ID, type Theme } from '@mui/material/styles';
+import { ThemeProvider as ToolkitThemeProvider } from '@mui/system';
 import { createContext, type CSSProperties, type ReactNode, useContext, useLayoutEffect, useMemo } from 'react';
 import { AppTheme } from './app_theme';
-import { useSystemContrast } from './contrast';
+import { type Contrast, useSystemContrast } from './contrast';
 import { rootFontValue } from './fonts';
 import './tokens.css';
 
@@ -13,8 +15,7 @@ export interface Appearance {
 
 const AppearanceContext = createContext<Appearance>({ isDark: false, fontName: 'Shamel' });
 
-export const useAppearance = () => useContext(AppearanceContext);
-/** Whether the screen is drawn dark. */
+/** Whether the screen is drawn dark; for the few choices that are not colours in CSS. */
 export const useIsDark = () => useContext(AppearanceContext).isDark;
 
 /** Writes the appearance where the style sheets read it: one attribute and one property. */
@@ -29,28 +30,47 @@ export function applyAppearance(root: HTMLElement, { isDark, fontName }: Appeara
 const useBrowserLayoutEffect = typeof document === 'undefined' ? () => {} : useLayoutEffect;
 
 /**
- * The theme of the given mode and font in the contrast the system asks for, followed live.
- * Marks the page with the palette in use (`data-contrast`) and gives styles outside the
- * theme its focus ring colour.
+ * The app's theme in the contrast the system asks for, followed live: one object for both
+ * schemes and every font. Marks the page with the palette in use (`data-contrast`).
  */
-export function useAppTheme(isDark: boolean, fontName: string): Theme {
+export function useAppTheme(): Theme {
   const contrast = useSystemContrast();
-  const theme = isDark ? AppTheme.darkTheme(fontName, contrast) : AppTheme.lightTheme(fontName, contrast);
   useBrowserLayoutEffect(() => {
-    const root = document.documentElement;
-    root.style.setProperty('--vk-focus-ring', theme.palette.colors.brandBlue);
-    root.dataset.contrast = contrast;
-  }, [contrast, theme]);
-  return theme;
+    document.documentElement.dataset.contrast = contrast;
+  }, [contrast]);
+  return AppTheme.sharedTheme(contrast);
 }
 
-/** The whole app's appearance: its theme, and the root element's scheme and font. */
+type StyleSheets = Parameters<typeof GlobalStyles>[0]['styles'];
+const sheetCache = new Map<Contrast, StyleSheets>();
+/** The toolkit's custom properties of both schemes, made once per contrast. */
+function toolkitSheets(contrast: Contrast): StyleSheets {
+  let sheets = sheetCache.get(contrast);
+  if (sheets === undefined) {
+    const theme = AppTheme.sharedTheme(contrast) as Theme & { generateStyleSheets?: () => StyleSheets };
+    sheets = theme.generateStyleSheets?.() ?? [];
+    sheetCache.set(contrast, sheets);
+  }
+  return sheets;
+}
+
+/**
+ * The whole app's appearance. The toolkit gets one theme for both schemes, so changing the
+ * scheme or the font only rewrites the root element's attribute and property (and
+ * re-renders what reads `useIsDark()`).
+ */
 export function AppearanceRoot({ isDark, fontName, children }: Appearance & { children: ReactNode }) {
   const value = useMemo(() => ({ isDark, fontName }), [isDark, fontName]);
   useBrowserLayoutEffect(() => applyAppearance(document.documentElement, value), [value]);
+  const theme = useAppTheme();
+  const contrast = theme.palette.contrast;
   return (
     <AppearanceContext.Provider value={value}>
-      <ThemeProvider theme={useAppTheme(isDark, fontName)}>{children}</ThemeProvider>
+      {/* The toolkit's own provider: the material one would manage the scheme attribute itself. */}
+      <ToolkitThemeProvider themeId={THEME_ID} theme={theme}>
+        <GlobalStyles styles={toolkitSheets(contrast)} />
+        {children}
+      </ToolkitThemeProvider>
     </AppearanceContext.Provider>
   );
 }
@@ -61,11 +81,13 @@ export function LightScope({ fontName, children }: { fontName: string; children:
   const style = useMemo(() => ({ display: 'contents', '--vk-font': rootFontValue(fontName) }) as CSSProperties, [fontName]);
   return (
     <AppearanceContext.Provider value={value}>
-      <ThemeProvider theme={AppTheme.lightTheme(fontName, useSystemContrast())}>
+      {/* Scoped like the root's, so it replaces the app's theme instead of merging under it;
+          a fixed theme of literal colours, so pop-ups portalled outside the scope keep it too. */}
+      <ToolkitThemeProvider themeId={THEME_ID} theme={AppTheme.lightTheme(fontName, useSystemContrast())}>
         <div data-theme="light" style={style}>
           {children}
         </div>
-      </ThemeProvider>
+      </ToolkitThemeProvider>
     </AppearanceContext.Provider>
   );
 }

@@ -5,6 +5,7 @@ import { type ConversationModel, dummyConversations } from '../../src/models/con
 import type { MessageModel } from '../../src/models/messages';
 import ChatRoomScreen from '../../src/ui/chat_room_screen';
 import { renderScreen } from '../support/render';
+import { colour } from '../support/colour';
 
 const conv = (i: number) => dummyConversations[i]!;
 // The restaurant room has one project, the design group two, the football pitches none.
@@ -25,7 +26,7 @@ const field = (name: string) => within(dialog()).getByRole('textbox', { name });
 const click = (el: Element) => userEvent.click(el);
 const sheetGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 const lastCard = () => within(items().at(-1)!).getByRole('article');
-const rgb = (el: Element) => getComputedStyle(el).backgroundColor;
+const rgb = (el: Element) => colour(getComputedStyle(el).backgroundColor);
 
 async function openTaskSheet() {
   await click(within(panel()).getByRole('button', { name: 'مهمة' }));
@@ -172,7 +173,7 @@ describe('task assignment sheet', () => {
     expect(items()).toHaveLength(5);
     const card = lastCard();
     expect(card.textContent).toBe(text);
-    expect(getComputedStyle(card).borderColor).toBe(border);
+    expect(colour(getComputedStyle(card).borderColor)).toBe(border);
     // The card shows the payload only: not the message text, sender or time.
     expect(card).not.toHaveTextContent('قام بإسناد');
     expect(card).not.toHaveTextContent('الآن');
@@ -283,7 +284,7 @@ describe('finance entry sheet', () => {
     const card = lastCard();
     expect(card.textContent).toBe('تقرير مالي (شهري)300.0 رسالبيان: رواتب');
     expect(within(card).getByTestId('arrow-up')).toBeTruthy();
-    expect(getComputedStyle(card).borderColor).toBe('rgba(244, 67, 54, 0.3)');
+    expect(colour(getComputedStyle(card).borderColor)).toBe('rgba(244, 67, 54, 0.3)');
   });
 });
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addStatusMessage, HeroStatsCard } from '../../src/ui/widgets/hero_stats_card';
 import { renderScreen } from '../support/render';
 import { Screen } from '../../src/toolkit/screen';
+import { colour } from '../support/colour';
 
 const card = (fontFamily: string | undefined = 'Cairo') => (
   <Screen background="#F4F7FA">
@@ -35,9 +36,9 @@ describe('HeroStatsCard', () => {
     items.forEach((b, i) => {
       const seen = [2, 3, 6, 7].includes(i);
       const ring = within(b).getByTestId('status-ring');
-      expect(getComputedStyle(ring).borderTopColor).toBe(seen ? dim : blue);
+      expect(colour(getComputedStyle(ring).borderTopColor)).toBe(seen ? dim : blue);
       const name = within(b).getByText(/./);
-      expect(getComputedStyle(name).color).toBe(seen ? 'rgba(255, 255, 255, 0.6)' : 'rgb(255, 255, 255)');
+      expect(colour(getComputedStyle(name).color)).toBe(seen ? 'rgba(255, 255, 255, 0.6)' : 'rgb(255, 255, 255)');
       expect(getComputedStyle(name).fontWeight).toBe(seen ? '400' : '600');
     });
     const imgs = items.map((b) => b.querySelector('img')!);

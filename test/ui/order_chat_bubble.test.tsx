@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import type { OrderMessageModel, OrderStatus } from '../../src/models/order_message';
 import { OrderChatBubble } from '../../src/ui/widgets/order_chat_bubble';
 import { renderScreen } from '../support/render';
+import { colour } from '../support/colour';
 
 const order = (status: OrderStatus = 'pending', extra: Partial<OrderMessageModel> = {}): OrderMessageModel => ({
   orderId: 'VLKR-48213',
@@ -95,11 +96,11 @@ describe('OrderChatBubble', () => {
 
   it('turns the frame and band grey when the customer cancels', async () => {
     renderScreen(<OrderChatBubble order={order()} isMe />);
-    const orange = getComputedStyle(card()).borderTopColor;
+    const orange = colour(getComputedStyle(card()).borderTopColor);
     expect(orange).toBe('rgba(255, 152, 0, 0.4)');
     await userEvent.click(button(CUSTOMER[0]!));
-    expect(getComputedStyle(card()).borderTopColor).toBe('rgba(158, 158, 158, 0.4)');
-    expect(getComputedStyle(screen.getByTestId('order-status')).backgroundColor).toBe('rgb(158, 158, 158)');
+    expect(colour(getComputedStyle(card()).borderTopColor)).toBe('rgba(158, 158, 158, 0.4)');
+    expect(colour(getComputedStyle(screen.getByTestId('order-status')).backgroundColor)).toBe('rgb(158, 158, 158)');
   });
 
   it('keeps the status in the order record, so a rebuilt card shows where it was moved to', async () => {
