@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, modes, screenshot, test } from './fixtures';
+import { colour } from '../test/support/colour';
 
 const hint = 'البحث عن متاجر، خدمات أو منتجات قريبة...';
 const emptyText = 'لا توجد متاجر قريبة مطابقة لهذا التصنيف';
@@ -191,8 +192,8 @@ test('sending the cart opens the store room with a green notice and empties the 
   await expect(page.getByRole('heading', { level: 1, name: restaurant })).toBeVisible();
   await expect(cartBar(page)).toBeHidden();
   // Every add button is back to its plus look.
-  await expect(page.getByRole('button', { name: `إضافة ${products.p1} إلى السلة` })).toHaveCSS(
-    'background-color',
+  const plus = page.getByRole('button', { name: `إضافة ${products.p1} إلى السلة` });
+  await expect.poll(async () => colour(await plus.evaluate((e) => getComputedStyle(e).backgroundColor))).toBe(
     'rgba(10, 171, 251, 0.1)',
   );
 });
