@@ -12,7 +12,7 @@ const KEYS = [...'صيدلية\b\b\b\b\b\bمصنع\b\b\b\bورشة\b\b\b\b'];
 export async function run(ctx) {
   const n = ctx.repeat();
   const { page, context } = await ctx.openApp();
-  await tap(page, page.getByRole('navigation', { name: 'التنقل الرئيسي' }).getByRole('button', { name: 'استكشاف' }));
+  await tap(page, page.getByRole('navigation', { name: 'التنقل الرئيسي' }).getByRole('tab', { name: 'استكشاف' }));
   const search = page.getByRole('searchbox', { name: 'البحث عن متاجر، خدمات أو منتجات قريبة...' });
   await search.waitFor();
   // The page has slid fully into place.

@@ -15,7 +15,7 @@ export async function run(ctx) {
   const floor = { dark: [], light: [] };
   for (let i = 0; i < n; i++) {
     const { page, context } = await ctx.openApp();
-    await tap(page, page.getByRole('navigation', { name: 'التنقل الرئيسي' }).getByRole('button', { name: 'الاعدادات' }));
+    await tap(page, page.getByRole('navigation', { name: 'التنقل الرئيسي' }).getByRole('tab', { name: 'الاعدادات' }));
     const toggle = page.getByRole('switch', { name: 'الوضع المظلم (Dark Mode)' });
     await toggle.waitFor();
     await page.waitForFunction(() => document.querySelector('[aria-label="المظهر"]')?.getBoundingClientRect().left >= 0);
