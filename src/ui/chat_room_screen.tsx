@@ -3,7 +3,7 @@ import { financePost, projectTasks, taskPost } from '../format/finance';
 import { type ChatProjectSummary, type ConversationModel, ME } from '../models/conversation';
 import { type FinanceData, initialRoomMessages, type MessageModel, type TaskData } from '../models/messages';
 import type { OrderMap } from '../models/order_message';
-import { useColors } from '../theme/colors';
+import { colorVars } from '../theme/palette_vars';
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { ProjectFinanceScreen, ProjectTasksScreen, RoomProfileScreen } from './screens';
@@ -33,7 +33,6 @@ type Sheet = 'addons' | 'task' | 'finance' | null;
  * posted here lives in this screen's state only and is dropped when the room closes.
  */
 export default function ChatRoomScreen({ conversation, orderData, seedMessages }: ChatRoomScreenProps) {
-  const colors = useColors();
   const nav = useNavigator();
   const [_messages, setMessages] = useState<readonly MessageModel[]>(() =>
     initialRoomMessages(orderData, conversation.time, seedMessages),
@@ -120,7 +119,7 @@ export default function ChatRoomScreen({ conversation, orderData, seedMessages }
   }, []);
 
   return (
-    <Screen background={colors.background} label={conversation.name}>
+    <Screen background={colorVars.background} label={conversation.name}>
       <ChatRoomHeader
         conversation={conversation}
         onOpenProfile={_openProfile}

@@ -2,7 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { OrderMessageModel, OrderStatus } from '../../src/models/order_message';
+import { type ModeColors, palettes, withOpacity } from '../../src/theme/palette';
 import { OrderChatBubble } from '../../src/ui/widgets/order_chat_bubble';
+import { askForContrast, opaque, schemes } from '../support/contrast';
 import { renderScreen } from '../support/render';
 import { colour } from '../support/colour';
 
@@ -179,4 +181,29 @@ describe('OrderChatBubble for screen readers', () => {
     await waitFor(() => expect(statusPill()).toBe('مرفوض'));
     expect(document.activeElement).toBe(elsewhere);
   });
+});
+
+/** The palette's fill of each status, behind the white status label. */
+const statusFill: Record<OrderStatus, (c: ModeColors) => string> = {
+  pending: (c) => c.materialFill.orange,
+  accepted: (c) => c.brandBlueFill,
+  rejected: (c) => c.materialFill.redAccent,
+  delivered: (c) => c.greenFill,
+  canceledByClient: (c) => c.materialFill.grey,
+  canceledByStore: (c) => c.materialFill.grey,
+};
+
+describe('OrderChatBubble colours', () => {
+  const statuses = Object.keys(statusFill) as OrderStatus[];
+  it.each(schemes.flatMap((scheme) => statuses.map((status) => ({ ...scheme, status }))))(
+    'draws $status in its palette fill ($contrast contrast, $mode mode)',
+    ({ contrast, dark, mode, status }) => {
+      askForContrast(contrast === 'more');
+      renderScreen(<OrderChatBubble order={order(status)} isMe />, { dark });
+      const fill = statusFill[status](palettes[contrast][mode]);
+      expect(document.documentElement.dataset.contrast).toBe(contrast);
+      expect(getComputedStyle(card()).borderTopColor).toBe(withOpacity(fill, 0.4));
+      expect(getComputedStyle(screen.getByTestId('order-status')).backgroundColor).toBe(opaque(fill));
+    },
+  );
 });

@@ -7,12 +7,11 @@ import InsertPhotoRounded from '@mui/icons-material/InsertPhotoRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import PersonSearchRounded from '@mui/icons-material/PersonSearchRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
-import { useColors } from '../../theme/colors';
-import { withOpacity } from '../../theme/palette';
+import { colorVars } from '../../theme/palette_vars';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
+import s from './addons_panel.module.css';
 
 export interface AddonsPanelProps {
   open: boolean;
@@ -23,65 +22,40 @@ export interface AddonsPanelProps {
   onAddFinance: () => void;
 }
 
+type Tile = { label: string; Icon: SvgIconComponent; tone: string | undefined; onTap?: () => void };
+
 /** _showAddonsPanel: attachments and tools of the room, four to a row, left to right. */
 export const AddonsPanel = memo(function AddonsPanel({ open, onClose, onExited, onAddTask, onAddFinance }: AddonsPanelProps) {
-  const colors = useColors();
   // Only the two tools act; the attachments are offered but not wired to anything.
-  const tiles: { label: string; Icon: SvgIconComponent; color: string; onTap?: () => void }[] = [
-    { label: 'توزيع مهمة', Icon: AssignmentTurnedInRounded, color: colors.material.orange, onTap: onAddTask },
-    { label: 'سجل مالي', Icon: AnalyticsRounded, color: colors.brandBlue, onTap: onAddFinance },
-    { label: 'الكاميرا', Icon: CameraAltRounded, color: colors.material.blue },
-    { label: 'المعرض', Icon: InsertPhotoRounded, color: colors.material.purple },
-    { label: 'صوتيات', Icon: AudiotrackRounded, color: colors.material.teal },
-    { label: 'الموقع', Icon: LocationOnRounded, color: colors.material.green },
-    { label: 'جهة اتصال', Icon: PersonSearchRounded, color: colors.material.indigo },
-    { label: 'مستند', Icon: FolderZipRounded, color: colors.material.red },
+  const tiles: Tile[] = [
+    { label: 'توزيع مهمة', Icon: AssignmentTurnedInRounded, tone: s.orange, onTap: onAddTask },
+    { label: 'سجل مالي', Icon: AnalyticsRounded, tone: s.brandBlue, onTap: onAddFinance },
+    { label: 'الكاميرا', Icon: CameraAltRounded, tone: s.blue },
+    { label: 'المعرض', Icon: InsertPhotoRounded, tone: s.purple },
+    { label: 'صوتيات', Icon: AudiotrackRounded, tone: s.teal },
+    { label: 'الموقع', Icon: LocationOnRounded, tone: s.green },
+    { label: 'جهة اتصال', Icon: PersonSearchRounded, tone: s.indigo },
+    { label: 'مستند', Icon: FolderZipRounded, tone: s.red },
   ];
   return (
-    <BottomSheet open={open} onClose={onClose} onExited={onExited} dir="ltr" label="الإضافات" background={colors.surface} radius={20}>
-      <Box
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(4, 1fr)',
-          rowGap: '16px',
-          py: '16px',
-          pl: 'calc(8px + env(safe-area-inset-left))',
-          pr: 'calc(8px + env(safe-area-inset-right))',
-        }}
-      >
+    <BottomSheet open={open} onClose={onClose} onExited={onExited} dir="ltr" label="الإضافات" background={colorVars.surface} radius={20}>
+      <div className={s.grid}>
         {tiles.map((t) => (
           <AddonItem key={t.label} {...t} />
         ))}
-      </Box>
+      </div>
     </BottomSheet>
   );
 });
 
 /** _buildAddonItem: a round tinted icon above its label; the whole tile answers the tap. */
-function AddonItem({ label, Icon, color, onTap }: { label: string; Icon: SvgIconComponent; color: string; onTap?: () => void }) {
+function AddonItem({ label, Icon, tone, onTap }: Tile) {
   return (
-    <ButtonBase
-      focusRipple
-      onClick={onTap}
-      sx={{ flexDirection: 'column', borderRadius: '12px', py: '4px', fontFamily: 'inherit', color: 'text.primary' }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          width: 50,
-          height: 50,
-          borderRadius: '50%',
-          bgcolor: withOpacity(color, 0.12),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon sx={{ fontSize: 22, color }} />
-      </Box>
-      <Box component="span" sx={{ mt: '6px', fontSize: 11, fontWeight: 600 }}>
-        {label}
-      </Box>
+    <ButtonBase focusRipple onClick={onTap} className={`${s.tile} ${tone}`}>
+      <div aria-hidden className={s.circle}>
+        <Icon fontSize="inherit" className={s.icon} />
+      </div>
+      <span className={s.label}>{label}</span>
     </ButtonBase>
   );
 }

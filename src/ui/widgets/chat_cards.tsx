@@ -1,142 +1,87 @@
 import ArrowDownwardRounded from '@mui/icons-material/ArrowDownwardRounded';
 import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
 import AssignmentRounded from '@mui/icons-material/AssignmentRounded';
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { plainAmountText } from '../../format/amount';
 import { type FinanceData, isIncome, type TaskData } from '../../models/messages';
-import { withOpacity } from '../../theme/palette';
-import { cardMaxWidth } from '../../theme/layout';
-import { useColors } from '../../theme/colors';
+import s from './chat_cards.module.css';
 
 export const CURRENCY = ' رس';
 
-/** Long titles and descriptions wrap anywhere rather than widen the card. */
-const wrap = { overflowWrap: 'anywhere', whiteSpace: 'pre-wrap', minWidth: 0 } as const;
-
 function CardFrame({
-  border,
+  tone,
   label,
   testId,
   children,
 }: {
-  border: string;
+  tone: string | undefined;
   label: string;
   testId: string;
   children: ReactNode;
 }) {
-  const colors = useColors();
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', my: '12px' }}>
-      <Box
-        role="article"
-        aria-label={label}
-        data-testid={testId}
-        sx={{
-          width: `min(80vw, ${cardMaxWidth}px)`,
-          maxWidth: '100%',
-          boxSizing: 'border-box',
-          p: '14px',
-          borderRadius: '16px',
-          bgcolor: colors.surface,
-          border: `1px solid ${withOpacity(border, 0.3)}`,
-        }}
-      >
+    <div className={s.place}>
+      <article aria-label={label} data-testid={testId} className={`${s.card} ${tone}`}>
         {children}
-      </Box>
-    </Box>
+      </article>
+    </div>
   );
 }
 
-function Tag({ color, tint, radius, size, children }: { color: string; tint: string; radius: number; size: number; children: ReactNode }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        flexShrink: 0,
-        fontSize: size,
-        fontWeight: 700,
-        color,
-        bgcolor: withOpacity(tint, 0.1),
-        borderRadius: `${radius}px`,
-        px: '8px',
-        py: '3px',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-function CardDivider() {
-  const colors = useColors();
-  return <Box role="separator" sx={{ height: '1px', bgcolor: colors.hairline, my: '8px' }} />;
-}
+const CardDivider = () => <hr className={s.divider} />;
 
 /** A task posted in the room: orange for a member of the group, purple for an outside party. */
 export function TaskCard({ task }: { task: TaskData }) {
-  const colors = useColors();
-  const color = task.isInternal ? colors.material.orange : colors.material.purple;
   const heading = task.isInternal ? 'مهمة عضو مسندة' : 'مهمة خارجية مسندة';
   return (
-    <CardFrame border={color} label={heading} testId="task-card">
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <AssignmentRounded aria-hidden sx={{ fontSize: 18, color, flexShrink: 0, mr: '6px' }} />
-          <Box component="span" sx={{ fontSize: 13, fontWeight: 700, color: colors.title }}>
-            {heading}
-          </Box>
-        </Box>
-        <Tag color={color} tint={color} radius={4} size={9}>
-          {task.isInternal ? 'داخلي' : 'خارجي'}
-        </Tag>
-      </Box>
+    <CardFrame tone={task.isInternal ? s.orange : s.purple} label={heading} testId="task-card">
+      <div className={s.head}>
+        <div className={s.heading}>
+          <AssignmentRounded aria-hidden fontSize="inherit" className={s.icon} />
+          <span className={s.headingText}>{heading}</span>
+        </div>
+        <span className={`${s.tag} ${s.taskTag}`}>{task.isInternal ? 'داخلي' : 'خارجي'}</span>
+      </div>
       <CardDivider />
-      <Box dir="auto" sx={{ ...wrap, fontSize: 13, fontWeight: 600, color: colors.title }}>
+      <div dir="auto" className={`${s.wrap} ${s.title}`}>
         {task.title}
-      </Box>
-      <Box sx={{ mt: '8px', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: '8px' }}>
-        <Box component="span" sx={{ ...wrap, fontSize: 11, color: colors.muted }}>
+      </div>
+      <div className={s.details}>
+        <span className={`${s.wrap} ${s.assignee}`}>
           {'المسؤول: '}
           {task.assignee}
-        </Box>
-        <Box component="span" sx={{ ...wrap, fontSize: 11, fontWeight: 700, color, textAlign: 'end' }}>
+        </span>
+        <span className={`${s.wrap} ${s.due}`}>
           {'التسليم: '}
           {task.dueDate}
-        </Box>
-      </Box>
+        </span>
+      </div>
     </CardFrame>
   );
 }
 
 /** A finance entry posted in the room: green for sales income, red for an expense. */
 export function FinanceCard({ finance }: { finance: FinanceData }) {
-  const colors = useColors();
   const income = isIncome(finance);
-  const strong = income ? colors.green : colors.material.redAccent;
-  const soft = income ? colors.green : colors.material.red;
   const Arrow = income ? ArrowDownwardRounded : ArrowUpwardRounded;
   const heading = `تقرير مالي (${finance.period})`;
   return (
-    <CardFrame border={soft} label={heading} testId="finance-card">
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <Arrow aria-hidden data-testid={income ? 'arrow-down' : 'arrow-up'} sx={{ fontSize: 18, color: strong, flexShrink: 0, mr: '6px' }} />
-          <Box component="span" sx={{ ...wrap, fontSize: 13, fontWeight: 700, color: colors.title }}>
-            {heading}
-          </Box>
-        </Box>
-        <Tag color={strong} tint={soft} radius={6} size={12}>
+    <CardFrame tone={income ? s.green : s.red} label={heading} testId="finance-card">
+      <div className={s.head}>
+        <div className={s.heading}>
+          <Arrow aria-hidden data-testid={income ? 'arrow-down' : 'arrow-up'} fontSize="inherit" className={s.icon} />
+          <span className={`${s.wrap} ${s.headingText}`}>{heading}</span>
+        </div>
+        <span className={`${s.tag} ${s.amountTag}`}>
           <bdi dir="ltr">{plainAmountText(finance.amount)}</bdi>
           {CURRENCY}
-        </Tag>
-      </Box>
+        </span>
+      </div>
       <CardDivider />
-      <Box sx={{ ...wrap, fontSize: 12, color: colors.titleSoft }}>
+      <div className={`${s.wrap} ${s.description}`}>
         {'البيان: '}
         <bdi>{finance.description}</bdi>
-      </Box>
+      </div>
     </CardFrame>
   );
 }

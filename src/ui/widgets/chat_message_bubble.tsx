@@ -1,13 +1,10 @@
-import Box from '@mui/material/Box';
 import { memo } from 'react';
 import type { ConversationType } from '../../models/conversation';
 import { type MessageModel, messageKind } from '../../models/messages';
-import { useColors } from '../../theme/colors';
 import { VisuallyHidden } from '../../toolkit/visually_hidden';
 import { FinanceCard, TaskCard } from './chat_cards';
 import { OrderChatBubble } from './order_chat_bubble';
-import { bubbleMaxWidth } from '../../theme/layout';
-import { useIsDark } from '../../theme/appearance';
+import s from './chat_message_bubble.module.css';
 
 export interface ChatMessageViewProps {
   message: MessageModel;
@@ -58,102 +55,38 @@ export const ChatMessageView = memo(function ChatMessageView({ message, conversa
 
 /** A room notice: the text alone, centred, on a faint band. */
 export function ChatSystemNotice({ text }: { text: string }) {
-  const colors = useColors();
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', my: '12px' }}>
-      <Box
-        role="note"
-        dir="auto"
-        sx={{
-          fontSize: 11,
-          fontWeight: 500,
-          color: colors.muted,
-          bgcolor: colors.quietFill,
-          borderRadius: '8px',
-          px: '12px',
-          py: '6px',
-          textAlign: 'center',
-          overflowWrap: 'anywhere',
-          whiteSpace: 'pre-wrap',
-        }}
-      >
+    <div className={s.noticeRow}>
+      <div role="note" dir="auto" className={s.notice}>
         {text}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 /** A plain text bubble; own messages hug the left edge, the others the right edge. */
 export function ChatTextBubble({ message, showSender }: { message: MessageModel; showSender: boolean }) {
-  const dark = useIsDark();
-  const colors = useColors();
   const mine = message.isMe;
   return (
-    <Box
-      data-side={mine ? 'left' : 'right'}
-      sx={{
-        display: 'flex',
-        // Inside the right-to-left room, flex-end is the left edge: absolute sides, not reading sides.
-        justifyContent: mine ? 'flex-end' : 'flex-start',
-        mb: '12px',
-      }}
-    >
-      <Box
-        data-testid="text-bubble"
-        sx={{
-          maxWidth: `min(75vw, ${bubbleMaxWidth}px)`,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          px: '14px',
-          py: '10px',
-          bgcolor: mine ? colors.brandBlueFill : colors.surface,
-          border: mine ? 'none' : `0.5px solid ${colors.hairline}`,
-          borderRadius: '16px',
-          // Square bottom corner on the bubble's own side (physical sides, mirrored by the RTL cache).
-          ...(mine ? { borderBottomRightRadius: 0 } : { borderBottomLeftRadius: 0 }),
-          boxShadow: `0 2px 4px rgba(0, 0, 0, ${dark ? 0.1 : 0.015})`,
-        }}
-      >
+    <div data-side={mine ? 'left' : 'right'} className={mine ? `${s.row} ${s.mine}` : s.row}>
+      <div data-testid="text-bubble" className={s.bubble}>
         {showSender ? (
           <>
-            <Box component="span" sx={{ color: colors.material.purple, fontWeight: 700, fontSize: 11, mb: '4px' }}>
-              {message.senderName}
-            </Box>
+            <span className={s.sender}>{message.senderName}</span>
             <VisuallyHidden>: </VisuallyHidden>
           </>
         ) : (
           // Private rooms and one's own messages show no name; a screen reader still says who.
           <VisuallyHidden>{`${senderLabel(message)}: `}</VisuallyHidden>
         )}
-        <Box
-          dir="auto"
-          sx={{
-            fontSize: 13.5,
-            lineHeight: 1.4,
-            color: mine ? colors.onFill : colors.title,
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-            maxWidth: '100%',
-          }}
-        >
+        <div dir="auto" className={s.text}>
           {message.text}
-        </Box>
-        <Box
-          component="span"
-          sx={{
-            mt: '4px',
-            fontSize: 9,
-            // Left end for own messages, right end for the others (flex-end is left in this room).
-            alignSelf: mine ? 'flex-end' : 'flex-start',
-            color: mine ? colors.onFillSoft : colors.muted,
-          }}
-        >
+        </div>
+        <span className={s.time}>
           <VisuallyHidden>{`${SENT} `}</VisuallyHidden>
           {message.time}
-        </Box>
-      </Box>
-    </Box>
+        </span>
+      </div>
+    </div>
   );
 }

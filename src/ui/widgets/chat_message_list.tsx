@@ -1,11 +1,10 @@
-import Box from '@mui/material/Box';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { RefObject } from 'react';
 import { type ReactNode, type Ref, useEffect, useState } from 'react';
 import type { ConversationType } from '../../models/conversation';
 import { type MessageModel, messageKind } from '../../models/messages';
 import { ChatMessageView } from './chat_message_bubble';
-import { readableInset } from '../../theme/layout';
+import s from './chat_message_list.module.css';
 
 export interface ChatMessageListProps {
   messages: readonly MessageModel[];
@@ -102,27 +101,21 @@ export function ChatMessageList({ messages, conversationType, scrollRef }: ChatM
   });
 
   return (
-    <Box
+    <div
       ref={scrollRef}
       role="log"
       aria-live="polite"
       aria-label="الرسائل"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached and scrolled with the keyboard
       tabIndex={0}
       data-testid="message-list"
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        overflowX: 'hidden',
-        overflowAnchor: 'none',
-        overscrollBehavior: 'contain',
-        '&:focus-visible': { outlineOffset: '-2px' },
-      }}
+      className={s.scroller}
     >
-      <Box
+      {/* biome-ignore lint/a11y/useSemanticElements: rows are placed absolutely inside a box of the list's measured height */}
+      <div
         role="list"
         data-list-height=""
-        sx={{ position: 'relative', width: '100%' }}
+        className={s.list}
         // Inline, so the scroll to the end can read the height without asking for a layout.
         style={{ height: virtualizer.getTotalSize() }}
       >
@@ -141,8 +134,8 @@ export function ChatMessageList({ messages, conversationType, scrollRef }: ChatM
             </MessageRow>
           );
         })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -165,28 +158,19 @@ function MessageRow({
   // must not leave or join the log while a screen reader is taking it in.
   const [live] = useState(news);
   return (
-    <Box
+    // biome-ignore lint/a11y/useSemanticElements: a row placed absolutely in the list's measured box
+    <div
       role="listitem"
       aria-setsize={count}
       aria-posinset={index + 1}
       aria-live={live ? undefined : 'off'}
       data-index={index}
       ref={measureRef}
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        width: '100%',
-        px: readableInset(16),
-        boxSizing: 'border-box',
-        // A flex column keeps the children's margins inside the measured box.
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className={s.row}
       style={{ transform: `translateY(${start}px)` }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
