@@ -2,7 +2,6 @@ import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import SendRounded from '@mui/icons-material/SendRounded';
 import SentimentSatisfiedAltRounded from '@mui/icons-material/SentimentSatisfiedAltRounded';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import { useState } from 'react';
 import { drawnSizeClass } from '../../theme/app_theme';
 import { useShortMessageClearance } from '../../toolkit/short_message';
@@ -35,16 +34,17 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
         <IconButton aria-label="الرموز التعبيرية" className={s.pillButton}>
           <SentimentSatisfiedAltRounded />
         </IconButton>
-        <InputBase
-          multiline
-          minRows={1}
-          maxRows={4}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          placeholder="اكتب رسالة أو تحديث إجرائي..."
-          slotProps={{ input: { 'aria-label': 'الرسالة', enterKeyHint: 'enter' } }}
-          className={s.field}
-        />
+        {/* Grows with its text up to four lines by itself (field-sizing), without measuring. */}
+        <div className={s.field}>
+          <textarea
+            rows={1}
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            placeholder="اكتب رسالة أو تحديث إجرائي..."
+            aria-label="الرسالة"
+            enterKeyHint="enter"
+          />
+        </div>
         <IconButton aria-label="الكاميرا" className={s.pillButton}>
           <CameraAltOutlined />
         </IconButton>
