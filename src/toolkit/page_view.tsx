@@ -26,8 +26,11 @@ export const pageTabIds = (tabsId: string, index: number) => ({
   panel: `${tabsId}-panel-${index}`,
 });
 
-/** Scroll offsets run negative from the inline start in a right-to-left scroller. */
-const sign = (el: HTMLElement) => (getComputedStyle(el).direction === 'rtl' ? -1 : 1);
+/**
+ * Scroll offsets run negative from the inline start in a right-to-left scroller. The
+ * direction comes from the markup (`dir`), so reading it computes no style.
+ */
+const sign = (el: HTMLElement) => (el.closest('[dir]')?.getAttribute('dir') === 'rtl' ? -1 : 1);
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
