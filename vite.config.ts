@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -5,10 +7,17 @@ import { VitePWA } from 'vite-plugin-pwa';
 const palette = { brandBlue: '#0AABFB', screenBackground: '#F4F7FA' };
 
 /**
- * The built page's Content-Security-Policy: code only from the app itself, no inline
- * scripts, images also from the avatar service. Styles may be inline: the style engine
- * inserts them at run time. The development server runs without it (its hot reload
- * injects inline code).
+ * The code that runs before the first paint (public/boot.js). The built page carries it
+ * inline, so that nothing is fetched before the first frame; the policy names it by hash.
+ */
+const bootCode = readFileSync(new URL('./public/boot.js', import.meta.url), 'utf8');
+const bootHash = `'sha256-${createHash('sha256').update(bootCode).digest('base64')}'`;
+
+/**
+ * The built page's Content-Security-Policy: code only from the app itself and the boot code
+ * named by its hash, no other inline scripts, images also from the avatar service. Styles
+ * may be inline: the style engine inserts them at run time. The development server runs
+ * without it (its hot reload injects inline code).
  */
 export function contentSecurityPolicy(avatarService: string): string {
   let avatarOrigin = '';
@@ -20,7 +29,7 @@ export function contentSecurityPolicy(avatarService: string): string {
   }
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${bootHash}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${avatarOrigin}`,
     "font-src 'self'",
@@ -47,10 +56,56 @@ function cspPlugin(avatarService: string): Plugin {
   };
 }
 
+/** The font the first frame is drawn in (prerenderedAppearance in src/app/root.tsx). */
+const firstFrameFont = 'Shamel';
+
+/**
+ * Everything the first frame needs arrives with the page itself: the boot code and the
+ * style sheet inline, the default font's files asked for before the first layout (so the
+ * frame is laid out once, in its own font). The app's entry is started by the boot code
+ * once the frame has painted, instead of competing with it.
+ */
+function firstFramePlugin(): Plugin {
+  return {
+    name: 'velkora-first-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        const entry = html.match(/<script type="module" crossorigin src="([^"]+)"><\/script>/);
+        const sheet = html.match(/<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/);
+        if (!entry || !sheet) throw new Error('index.html: no module entry or style sheet to take over');
+        const css = bundle[sheet[1]!];
+        if (css?.type !== 'asset' || typeof css.source !== 'string') throw new Error(`${sheet[1]} is not in the bundle`);
+        if (/<\/style/i.test(css.source)) throw new Error(`${sheet[1]} cannot be inlined`);
+        if (!html.includes('<script src="/boot.js"></script>')) throw new Error('index.html does not load /boot.js');
+        // The faces of the first frame's font, as the inlined sheet names them.
+        const faces = [...css.source.matchAll(/@font-face\s*\{([^}]*)\}/g)]
+          .map((m) => m[1]!)
+          .filter((body) => new RegExp(`font-family:\\s*"?${firstFrameFont}"?\\s*;`).test(body))
+          .map((body) => body.match(/url\(\s*"?([^")]+\.woff2)"?\s*\)/)?.[1])
+          .filter((url): url is string => !!url);
+        if (faces.length === 0) throw new Error(`no woff2 face of ${firstFrameFont} in ${sheet[1]}`);
+        const preloads = faces
+          .map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`)
+          .join('\n    ');
+        return html
+          .replace(entry[0], '')
+          // The fonts first: the inline code holds the parser up while it runs. Replacers as
+          // functions: the code and the sheet hold `$&`-like text.
+          .replace('<script src="/boot.js"></script>', () => `${preloads}\n    <script data-app="${entry[1]}">${bootCode}</script>`)
+          .replace(sheet[0], () => `<style>${css.source}</style>`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     cspPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_AVATAR_SERVICE ?? '/avatars'),
+    firstFramePlugin(),
     VitePWA({
       // The new worker takes over as soon as it is installed; the page registers it itself
       // (src/platform/offline.ts) after the first frame and never reloads, so an update shows
@@ -105,6 +160,9 @@ export default defineConfig(({ mode }) => ({
   ],
   build: {
     target: 'es2022',
+    // Every browser the build targets preloads modules itself (older ones just fetch them
+    // when imported); the polyfill would only add code and a watcher to the start.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     chunkSizeWarningLimit: 800,
   },

@@ -1,7 +1,10 @@
-// A small static server for the built app and the bench fixtures.
+// A small static server for the built app and the bench fixtures. Like `vite preview` and
+// any real host, it compresses text (pages, code, styles): Lighthouse simulates the network
+// from the bytes sent.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -23,8 +26,12 @@ export function serve(roots, port = 0) {
       let path = normalize(join(dir, url.pathname.slice(prefix.length)));
       if (!path.startsWith(normalize(dir))) break;
       if (!existsSync(path) || statSync(path).isDirectory()) path = join(dir, 'index.html');
-      res.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' });
-      createReadStream(path).pipe(res);
+      const type = types[extname(path)] ?? 'application/octet-stream';
+      const gzip = /text|javascript|json|xml/.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+      res.writeHead(200, { 'content-type': type, ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}) });
+      const file = createReadStream(path);
+      if (gzip) file.pipe(createGzip()).pipe(res);
+      else file.pipe(res);
       return;
     }
     res.writeHead(404).end();

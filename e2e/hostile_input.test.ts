@@ -108,12 +108,28 @@ test('hostile text in the search fields is searched for as text', async ({ page,
   expect(await pwned(page)).toBe(false);
 });
 
-test('the built page sets a Content-Security-Policy with no inline code', async ({ page, openApp, pageProblems }) => {
+test('the built page sets a Content-Security-Policy with no inline code but the boot code it names by hash', async ({
+  page,
+  openApp,
+  pageProblems,
+}) => {
   await openApp();
-  const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  const csp = (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? '';
   expect(csp).toContain("script-src 'self'");
   expect(csp).not.toMatch(/script-src[^;]*unsafe-(inline|eval)/);
-  expect(await page.locator('script:not([src])').count()).toBe(0);
+  // The page's one inline script is the code that runs before the first paint, and the
+  // policy allows exactly that text, by its hash, and no other.
+  const inline = await page.locator('script:not([src])').evaluateAll((scripts) =>
+    Promise.all(
+      scripts.map(async (s) => {
+        const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(s.textContent ?? ''));
+        return btoa(String.fromCharCode(...new Uint8Array(digest)));
+      }),
+    ),
+  );
+  expect(inline).toHaveLength(1);
+  const scriptSrc = csp.split(';').find((d) => d.trim().startsWith('script-src')) ?? '';
+  expect([...scriptSrc.matchAll(/'sha256-([^']+)'/g)].map((m) => m[1])).toEqual(inline);
   // Inline code is refused by the page itself.
   const ran = await page.evaluate(() => {
     const s = document.createElement('script');

@@ -6,18 +6,16 @@ import { refreshIndexRevision } from './offline_revision.mjs';
 execFileSync('npx', ['vite', 'build', '--config', 'prerender.config.ts', '--logLevel', 'warn'], { stdio: 'inherit' });
 const { prerender } = await import(new URL('../dist-ssr/prerender.mjs', import.meta.url).href);
 const { html, styles } = prerender();
-let page = readFileSync('dist/index.html', 'utf8');
-// Run the app's code only after the first frame has painted (boot.js loads it); fetching it
-// earlier competes with that frame on a slow phone.
-const entry = page.match(/<script type="module" crossorigin src="([^"]+)"><\/script>/);
-if (!entry) throw new Error('dist/index.html has no module entry');
-page = page
-  .replace(entry[0], '')
-  .replace('<script src="/boot.js"></script>', `<script src="/boot.js" data-app="${entry[1]}"></script>`);
+const page = readFileSync('dist/index.html', 'utf8');
 if (!page.includes('<div id="root"></div>')) throw new Error('dist/index.html has no empty root to fill');
+// Nothing is drawn until the whole frame has been read: with nothing else to wait for, the
+// browser would otherwise paint the part read so far (the top bar alone) first.
+const end = 'vk-frame-end';
 writeFileSync(
   'dist/index.html',
-  page.replace('</head>', `${styles}</head>`).replace('<div id="root"></div>', `<div id="root">${html}</div>`),
+  page
+    .replace('</head>', `${styles}<link rel="expect" href="#${end}" blocking="render"></head>`)
+    .replace('<div id="root"></div>', `<div id="root">${html}</div><div id="${end}" hidden></div>`),
 );
 refreshIndexRevision();
 rmSync('dist-ssr', { recursive: true, force: true });

@@ -6,6 +6,7 @@ import { readAppearance } from './app/appearance';
 import { prerenderedAppearance, Root } from './app/root';
 import { systemContrast } from './theme/contrast';
 import { createPlatform, isNativeShell } from './platform/select';
+import { whenLive } from './toolkit/app_live';
 import { preloadScreens } from './ui/screens';
 
 async function start() {
@@ -32,10 +33,14 @@ async function start() {
     createRoot(container).render(app);
   }
   document.documentElement.classList.remove('vk-boot-hidden');
-  const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 200));
-  idle(() => {
-    preloadScreens();
-    void import('./platform/offline').then((m) => m.keepOfflineCopy());
+  // The other screens' code and the offline copy only once the app takes input: fetched
+  // during the takeover, they hold it up.
+  whenLive(() => {
+    const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 200));
+    idle(() => {
+      preloadScreens();
+      void import('./platform/offline').then((m) => m.keepOfflineCopy());
+    });
   });
 }
 

@@ -4,7 +4,7 @@ import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { prerenderedAppearance, Root } from './app/root';
 import { createFakePlatform } from './platform/fake';
-import { caches, wrapInLayer } from './toolkit/direction';
+import { caches, frameStyleAttribute, wrapInLayer } from './toolkit/direction';
 
 export function prerender(): { html: string; styles: string } {
   // Collect styles for the head instead of inlining them beside each element.
@@ -14,9 +14,19 @@ export function prerender(): { html: string; styles: string } {
   const styles = [caches.ltr, caches.rtl]
     .map((cache) => {
       const server = createEmotionServer(cache);
+      const chunks = server.extractCriticalToChunks(html);
+      // Rules of styles that only compose another component's (a button's own part of its
+      // base's class) are named by no element, so they are not shipped; the app is told they
+      // are inserted all the same, or it would make them again while taking the frame over.
+      const named = new Set(chunks.styles.flatMap((chunk) => chunk.ids));
+      const composed = Object.keys(cache.inserted).filter(
+        (id) => !named.has(id) && cache.registered[`${cache.key}-${id}`] !== undefined,
+      );
+      chunks.styles.find((chunk) => chunk.key === cache.key)?.ids.push(...composed);
       return server
-        .constructStyleTagsFromChunks(server.extractCriticalToChunks(html))
-        .replace(/(<style[^>]*>)([^<]*)(<\/style>)/g, (_, open, css, close) => open + wrapInLayer(css) + close);
+        .constructStyleTagsFromChunks(chunks)
+        .replace(/(<style[^>]*>)([^<]*)(<\/style>)/g, (_, open, css, close) => open + wrapInLayer(css) + close)
+        .replaceAll('data-emotion=', `${frameStyleAttribute}=`);
     })
     .join('');
   return { html, styles };

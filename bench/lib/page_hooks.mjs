@@ -122,6 +122,18 @@ export function pageHooks() {
       .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime <= b.readyAt)
       .map((e) => new URL(e.name).pathname);
 
+  /** When the largest piece of the page was painted, among the paints before the app went live. */
+  b.largestPaintBeforeReady = () =>
+    new Promise((resolve) => {
+      // A page with no paint of its own reports none.
+      setTimeout(() => resolve(null), 1000);
+      new PerformanceObserver((list, observer) => {
+        observer.disconnect();
+        const before = list.getEntries().filter((e) => e.startTime <= b.readyAt);
+        resolve(before.length ? before[before.length - 1].startTime : null);
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+
   b.arm = ({ type, condition, arg, early = null, earlyArg = null, timeoutMs = 20_000 }) => {
     const holds = conditions[condition];
     const earlyHolds = early ? conditions[early] : null;

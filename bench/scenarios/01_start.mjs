@@ -26,12 +26,13 @@ async function home(ctx, prefs) {
   const painted = await (await fcp(page)).jsonValue();
   await page.waitForFunction(() => window.__bench.readyAt !== null, null, { timeout: 60_000 });
   await settle(page, { quietMs: 300 });
-  const { live, scripts } = await page.evaluate(() => ({
+  const { live, scripts, whole } = await page.evaluate(async () => ({
     live: window.__bench.readyAt,
     scripts: window.__bench.scriptsBeforeReady(),
+    whole: await window.__bench.largestPaintBeforeReady(),
   }));
   await context.close();
-  return { painted, live, scripts };
+  return { painted, live, scripts, whole };
 }
 
 const gzipCache = new Map();
@@ -65,6 +66,15 @@ export async function run(ctx) {
     note: 'first contentful paint, default appearance',
   });
   ctx.row({
+    key: 'start.whole',
+    section: 'more',
+    path: 'cold start: the whole home painted / a blank page painted',
+    unit: 'ms',
+    samples: light.map((r) => r.whole),
+    baseline,
+    note: 'largest contentful paint before live; the first paint may show only part of the page',
+  });
+  ctx.row({
     key: 'start.live',
     path: 'cold start: app live (<html data-ready="true">) / a blank page painted',
     unit: 'ms',
@@ -91,7 +101,7 @@ export async function run(ctx) {
     unit: 'KB',
     samples: [kb(initial)],
     target: { on: 'value', max: 120 },
-    note: files(initial.length),
+    note: files(new Set(initial).size),
   });
   ctx.row({
     key: 'start.dark',

@@ -2,9 +2,10 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { useCallback, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { AppearanceRoot } from '../theme/appearance';
+import { AppearanceRoot, pageRulesRenderedAhead } from '../theme/appearance';
 import { useSystemContrast } from '../theme/contrast';
 import { palettes } from '../theme/palette';
+import { markLive } from '../toolkit/app_live';
 import { caches } from '../toolkit/direction';
 import { Navigator } from '../toolkit/navigator';
 import { ShortMessageProvider } from '../toolkit/short_message';
@@ -39,10 +40,8 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
   // Follows the system's contrast setting live, unlike dark mode, which is the user's choice.
   const contrast = useSystemContrast();
 
-  useEffect(() => {
-    // Marks the page as live: the frame rendered ahead at build time answers taps from here on.
-    document.documentElement.dataset.ready = 'true';
-  }, []);
+  // The frame rendered ahead at build time answers taps from here on.
+  useEffect(() => markLive(), []);
 
   useEffect(() => {
     // The browser and system bars follow the app's own mode, never the system setting.
@@ -53,7 +52,7 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
   return (
     <CacheProvider value={caches.ltr}>
     <AppearanceRoot isDark={_isDarkMode} fontName={_currentFont}>
-      <CssBaseline />
+      {!pageRulesRenderedAhead(contrast) && <CssBaseline />}
       <ShortMessageProvider>
         <Navigator
           home={

@@ -1,10 +1,8 @@
 import { sharedBackStack } from '../toolkit/navigator';
-import { createWebContacts } from './contacts.web';
 import type { Platform } from './platform';
 import { emptyPreferenceStore, type PreferenceStore } from './preferences';
 import { loadWebPreferences } from './preferences.web';
 import { createDemoSignInCodes } from './sign_in_codes.web';
-import { createWebUrlLauncher } from './url_launcher.web';
 
 interface NativeBridge {
   isNativePlatform?: () => boolean;
@@ -35,7 +33,37 @@ async function openPreferences(native: boolean): Promise<PreferenceStore> {
 
 type DeviceServices = Pick<Platform, 'contacts' | 'urlLauncher'>;
 
-const webServices = (): DeviceServices => ({ contacts: createWebContacts(), urlLauncher: createWebUrlLauncher() });
+let webServicesLoad: Promise<DeviceServices> | undefined;
+/** Fetches the web services' code (once; again after a failed fetch). */
+export function loadWebServices(): Promise<DeviceServices> {
+  webServicesLoad ??= import('./web_services').then(
+    (m) => m.createWebServices(),
+    (error: unknown) => {
+      webServicesLoad = undefined;
+      throw error;
+    },
+  );
+  return webServicesLoad;
+}
+
+/**
+ * The web services, standing in for their code until it has arrived: nothing on the home
+ * screen's first frame uses them, and every call answers later anyway.
+ */
+const webServices = (): DeviceServices => {
+  const use = <R>(call: (s: DeviceServices) => Promise<R>) => loadWebServices().then(call);
+  return {
+    contacts: {
+      requestPermission: () => use((s) => s.contacts.requestPermission()),
+      getContacts: () => use((s) => s.contacts.getContacts()),
+      insertContact: (contact) => use((s) => s.contacts.insertContact(contact)),
+    },
+    urlLauncher: {
+      canOpen: (url) => use((s) => s.urlLauncher.canOpen(url)),
+      open: (url) => use((s) => s.urlLauncher.open(url)),
+    },
+  };
+};
 
 /** The address book and the SMS composer through the shell's plugins. */
 async function openNativeServices(): Promise<DeviceServices> {

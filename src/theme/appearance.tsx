@@ -2,6 +2,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { THEME_ID, type Theme } from '@mui/material/styles';
 import { ThemeProvider as ToolkitThemeProvider } from '@mui/system';
 import { createContext, type CSSProperties, type ReactNode, useContext, useLayoutEffect, useMemo } from 'react';
+import { globalStylesRenderedAhead } from '../toolkit/direction';
 import { AppTheme } from './app_theme';
 import { type Contrast, useSystemContrast } from './contrast';
 import { rootFontValue } from './fonts';
@@ -41,6 +42,12 @@ export function useAppTheme(): Theme {
   return AppTheme.sharedTheme(contrast);
 }
 
+/**
+ * Whether the page-wide rules for this contrast came with the frame rendered ahead (drawn in
+ * the standard one), so they are not inserted again.
+ */
+export const pageRulesRenderedAhead = (contrast: Contrast) => globalStylesRenderedAhead && contrast === 'standard';
+
 type StyleSheets = Parameters<typeof GlobalStyles>[0]['styles'];
 const sheetCache = new Map<Contrast, StyleSheets>();
 /** The toolkit's custom properties of both schemes, made once per contrast. */
@@ -68,7 +75,7 @@ export function AppearanceRoot({ isDark, fontName, children }: Appearance & { ch
     <AppearanceContext.Provider value={value}>
       {/* The toolkit's own provider: the material one would manage the scheme attribute itself. */}
       <ToolkitThemeProvider themeId={THEME_ID} theme={theme}>
-        <GlobalStyles styles={toolkitSheets(contrast)} />
+        {!pageRulesRenderedAhead(contrast) && <GlobalStyles styles={toolkitSheets(contrast)} />}
         {children}
       </ToolkitThemeProvider>
     </AppearanceContext.Provider>

@@ -1,16 +1,13 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
-
-const subscribe = () => () => {};
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
+import { whenLive } from './app_live';
 
 /**
- * Renders its children only in the browser, after hydration: for lazily loaded parts
- * that are not in the first frame rendered at build time.
+ * Renders its children only in the browser, once the app is live: for lazily loaded parts
+ * that are not in the first frame rendered at build time. Their code is then fetched after
+ * the app takes input, and they render in the background.
  */
 export function ClientOnly({ children }: { children: ReactNode }) {
-  const hydrated = useSyncExternalStore(
-    subscribe,
-    () => true,
-    () => false,
-  );
-  return hydrated ? children : null;
+  const [shown, setShown] = useState(false);
+  useEffect(() => whenLive(() => startTransition(() => setShown(true))), []);
+  return shown ? children : null;
 }

@@ -40,11 +40,39 @@ class LayeredSheet extends StyleSheet {
 /** The rule inside the layer the toolkit's styles live in. */
 export const wrapInLayer = (rule: string) => (rule.startsWith('@layer') ? rule : `@layer mui{${rule}}`);
 
+/**
+ * The attribute of the style elements rendered ahead at build time (in place of the style
+ * engine's own), naming the cache and the rules each one holds.
+ */
+export const frameStyleAttribute = 'data-vk-frame';
+
+/**
+ * Counts the rules of the frame rendered ahead as inserted, and leaves their elements where
+ * they are: the style engine would take them out and put them back in the head, and a style
+ * sheet leaving the document makes the browser drop its fonts and lay every text out again.
+ */
+function adoptFrameStyles(cache: EmotionCache): EmotionCache {
+  if (typeof document === 'undefined') return cache;
+  for (const node of document.querySelectorAll(`style[${frameStyleAttribute}^="${cache.key} "]`)) {
+    for (const name of node.getAttribute(frameStyleAttribute)!.split(' ').slice(1)) cache.inserted[name] = true;
+  }
+  return cache;
+}
+
 /** One style cache per direction; the root and every left-to-right subtree use `ltr`. */
 export const caches: Record<Dir, EmotionCache> = {
-  rtl: layered(createCache({ key: 'vk-rtl', stylisPlugins: [prefixer, rtlPlugin] })),
-  ltr: layered(createCache({ key: 'vk-ltr', stylisPlugins: [prefixer] })),
+  rtl: adoptFrameStyles(layered(createCache({ key: 'vk-rtl', stylisPlugins: [prefixer, rtlPlugin] }))),
+  ltr: adoptFrameStyles(layered(createCache({ key: 'vk-ltr', stylisPlugins: [prefixer] }))),
 };
+
+/**
+ * The page-wide rules (the baseline, the toolkit's custom properties) are in the frame
+ * rendered ahead: they never change for its appearance, so the app does not insert them a
+ * second time.
+ */
+export const globalStylesRenderedAhead =
+  typeof document !== 'undefined' &&
+  document.querySelector(`style[${frameStyleAttribute}^="${caches.ltr.key}-global "]`) !== null;
 
 const directed = new WeakMap<Theme, Partial<Record<Dir, Theme>>>();
 

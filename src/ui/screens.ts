@@ -1,10 +1,11 @@
+import { loadWebServices } from '../platform/select';
 import { preloadBottomSheet } from '../toolkit/bottom_sheet';
 import { preloadable } from '../toolkit/preloadable';
 import { preloadShortMessage } from '../toolkit/short_message';
 
 /**
  * Screens pushed over the home screen. Each is its own chunk, fetched in the background
- * right after the first frame so that opening one never waits on the network.
+ * once the app is live so that opening one never waits on the network.
  */
 const loaders = {
   chatRoom: () => import('./chat_room_screen'),
@@ -58,4 +59,5 @@ export function preloadScreens(): void {
   for (const screen of preloaded) void screen.preload().catch(() => {});
   void preloadBottomSheet().catch(() => {});
   void preloadShortMessage().catch(() => {});
+  void loadWebServices().catch(() => {});
 }

@@ -4,6 +4,7 @@ import { type ReactNode, StrictMode } from 'react';
 import { createFakePlatform } from '../../src/platform/fake';
 import { type Platform, PlatformContext } from '../../src/platform/platform';
 import { AppearanceRoot } from '../../src/theme/appearance';
+import { markLive } from '../../src/toolkit/app_live';
 import { Navigator } from '../../src/toolkit/navigator';
 import { ShortMessageProvider } from '../../src/toolkit/short_message';
 
@@ -18,6 +19,9 @@ export interface RenderOptions {
  * contrast setting), short messages and the navigator (the screen is the base of the stack).
  */
 export function renderScreen(ui: ReactNode, options: RenderOptions = {}) {
+  // The app takes input as soon as it is mounted: what waits for that (the home screen's
+  // later pages) renders as it does there.
+  markLive();
   const platform = options.platform ?? createFakePlatform();
   const font = options.font ?? 'Shamel';
   const result = render(

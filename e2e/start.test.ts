@@ -1,0 +1,136 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import { expect, test } from './fixtures';
+
+/**
+ * Serves the build, with the page itself sent in two parts: up to the middle of the frame
+ * rendered ahead, then the rest a while later, as a slow network delivers it.
+ */
+async function serveSplitPage(pauseMs: number) {
+  const types: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.png': 'image/png', '.woff2': 'font/woff2', '.svg': 'image/svg+xml' };
+  const server = createServer((req, res) => {
+    const { pathname } = new URL(req.url ?? '/', 'http://host');
+    let file = join('dist', normalize(pathname));
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join('dist', 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    if (!file.endsWith('index.html')) return res.end(readFileSync(file));
+    const page = readFileSync(file, 'utf8');
+    const cut = page.indexOf('<nav');
+    res.write(page.slice(0, cut));
+    setTimeout(() => res.end(page.slice(cut)), pauseMs);
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(r)) };
+}
+
+/**
+ * Records, from before the page's own code runs: when the app went live, the style rules the
+ * app had made by then, and every style sheet that left the document (a sheet taken out
+ * makes the browser lay all text out again).
+ */
+const watchStart = () => {
+  const w = window as unknown as { liveAt?: number; rulesMade: string[]; sheetsRemoved: string[] };
+  w.sheetsRemoved = [];
+  new MutationObserver((records) => {
+    if (w.liveAt === undefined && document.documentElement.dataset.ready === 'true') {
+      w.liveAt = performance.now();
+      // The style engine's own elements; the frame's rules are in elements of their own.
+      w.rulesMade = [...document.querySelectorAll('style[data-emotion]')].flatMap((s) =>
+        [...((s as HTMLStyleElement).sheet?.cssRules ?? [])].map((r) => r.cssText.slice(0, 80)),
+      );
+    }
+    for (const r of records) {
+      for (const n of r.removedNodes) {
+        if (n instanceof HTMLStyleElement || (n instanceof HTMLLinkElement && n.rel === 'stylesheet')) {
+          w.sheetsRemoved.push(n.outerHTML.slice(0, 80));
+        }
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-ready'] });
+};
+
+interface Fetched {
+  path: string;
+  start: number;
+  initiator: string;
+  blocking: string;
+}
+
+test.describe('cold start', () => {
+  test('the first painted frame is the whole home screen, even when the page arrives in parts', async ({ page }) => {
+    const site = await serveSplitPage(800);
+    try {
+      await page.addInitScript(() => {
+        // The first frame the browser renders: what of the home screen it has by then.
+        requestAnimationFrame(() => {
+          (window as unknown as { firstFrame: unknown }).firstFrame = {
+            bar: document.querySelector('header') !== null,
+            nav: document.querySelector('nav') !== null,
+          };
+        });
+      });
+      await page.goto(site.url);
+      await page.waitForFunction(() => 'firstFrame' in window);
+      expect(await page.evaluate(() => (window as unknown as { firstFrame: unknown }).firstFrame)).toEqual({
+        bar: true,
+        nav: true,
+      });
+      await page.locator('html[data-ready]').waitFor({ state: 'attached' });
+    } finally {
+      await site.close();
+    }
+  });
+
+  test('the first frame waits for no file, and its font comes from the head before the first layout', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    const fetched = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as (PerformanceResourceTiming & { renderBlockingStatus?: string })[]).map(
+        (e) => ({ path: new URL(e.name).pathname, initiator: e.initiatorType, blocking: e.renderBlockingStatus ?? '' }),
+      ),
+    );
+    expect(fetched.filter((f) => f.blocking === 'blocking').map((f) => f.path)).toEqual([]);
+    const fonts = fetched.filter((f) => f.path.endsWith('.woff2'));
+    expect(fonts.map((f) => f.path)).toEqual([
+      expect.stringMatching(/readex-pro-arabic/),
+      expect.stringMatching(/readex-pro-latin/),
+    ]);
+    // Asked for by the head's preload links, not found later by laying out text.
+    expect(fonts.map((f) => f.initiator)).toEqual(['link', 'link']);
+  });
+
+  test('taking the frame over makes no style rule and removes no style sheet; only the entry code comes before it is live', async ({
+    page,
+    openApp,
+  }) => {
+    await page.addInitScript(watchStart);
+    await openApp();
+    // The other screens are fetched once the app is live, when the page is idle.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => /chat_room_screen-[^/]*\.js$/.test(e.name)),
+    );
+    const { liveAt, rulesMade, sheetsRemoved, fetched } = await page.evaluate(() => {
+      const w = window as unknown as { liveAt: number; rulesMade: string[]; sheetsRemoved: string[] };
+      return {
+        liveAt: w.liveAt,
+        rulesMade: w.rulesMade,
+        sheetsRemoved: w.sheetsRemoved,
+        fetched: performance
+          .getEntriesByType('resource')
+          .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }) as Fetched),
+      };
+    });
+    // Every rule the first frame uses came with the page.
+    expect(rulesMade).toEqual([]);
+    expect(sheetsRemoved).toEqual([]);
+    const entry = await page.locator('script[data-app]').getAttribute('data-app');
+    const scripts = fetched.filter((f) => f.path.endsWith('.js'));
+    expect(scripts.filter((f) => f.start <= liveAt).map((f) => f.path)).toEqual([entry]);
+    expect(scripts.filter((f) => f.start > liveAt).length).toBeGreaterThan(10);
+  });
+});
