@@ -1,5 +1,6 @@
 import type { SxProps, Theme } from '@mui/material/styles';
-import { type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, Suspense, startTransition, useEffect, useState } from 'react';
+import { whenLive } from './app_live';
 import { preloadable } from './preloadable';
 import type { Dir } from './direction';
 
@@ -16,6 +17,8 @@ export interface BottomSheetProps {
   paperSx?: SxProps<Theme>;
   /** Runs once the sheet has finished sliding away after closing. */
   onExited?: () => void;
+  /** Keeps the closed sheet in the page (hidden). */
+  keepMounted?: boolean;
 }
 
 const Impl = preloadable(() => import('./bottom_sheet_impl'));
@@ -34,6 +37,44 @@ export function BottomSheet(props: BottomSheetProps) {
   return (
     <Suspense fallback={null}>
       <Impl {...props} />
+    </Suspense>
+  );
+}
+
+const idle = (run: () => void) =>
+  typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(run) : window.setTimeout(run, 200);
+const nothing = () => {};
+
+/**
+ * Draws a closed sheet of each direction once, hidden, in an idle moment after the app is
+ * live, then takes it away: the toolkit makes a sheet's rules the first time one is drawn,
+ * so the first sheet the user opens finds them made and rises at once.
+ */
+export function BottomSheetWarmup() {
+  const [phase, setPhase] = useState<'waiting' | 'drawn' | 'done'>('waiting');
+  useEffect(
+    () =>
+      whenLive(() =>
+        idle(() => {
+          Impl.preload().then(
+            () => startTransition(() => setPhase('drawn')),
+            () => setPhase('done'),
+          );
+        }),
+      ),
+    [],
+  );
+  useEffect(() => {
+    if (phase === 'drawn') idle(() => setPhase('done'));
+  }, [phase]);
+  if (phase !== 'drawn') return null;
+  return (
+    <Suspense fallback={null}>
+      {(['rtl', 'ltr'] as const).map((dir) => (
+        <Impl key={dir} open={false} keepMounted onClose={nothing} label="" dir={dir}>
+          {null}
+        </Impl>
+      ))}
     </Suspense>
   );
 }

@@ -20,6 +20,7 @@ export default function BottomSheetImpl({
   radius = 20,
   paperSx,
   onExited,
+  keepMounted,
 }: BottomSheetProps) {
   useBackClose(open, onClose);
   return (
@@ -30,6 +31,7 @@ export default function BottomSheetImpl({
         onClose={onClose}
         onOpen={() => {}}
         disableSwipeToOpen
+        {...(keepMounted ? { ModalProps: { keepMounted: true } } : {})}
         {...dirProps(dir)}
         slotProps={{
           ...(onExited ? { transition: { onExited } } : {}),
