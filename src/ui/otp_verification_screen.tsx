@@ -1,7 +1,6 @@
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import LockPersonRounded from '@mui/icons-material/LockPersonRounded';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -9,14 +8,12 @@ import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../platform/platform';
-import { useColors } from '../theme/colors';
 import { useNavigator, useScreenActive } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { useShortMessage, useShortMessageClearance } from '../toolkit/short_message';
 import { DemoHomeScreen } from './screens';
 import { useDigitField } from './sign_in_field';
-import { readableInset } from '../theme/layout';
-import { useIsDark } from '../theme/appearance';
+import s from './otp_verification_screen.module.css';
 
 export interface Props {
   /** The calling code immediately followed by the local digits. */
@@ -29,9 +26,10 @@ const refusedMessage = (demoCode: string | undefined) =>
   demoCode ? `${refusedText} (الرمز التجريبي: ${demoCode})` : refusedText;
 const unreachableText = 'تعذر الاتصال بخدمة التحقق، حاول مرة أخرى';
 
+// White in light mode, the page grey in dark mode; Screen takes one value for both.
+const page = 'light-dark(var(--vk-surface), var(--vk-background))';
+
 export default function OtpVerificationScreen({ phoneNumber }: Props) {
-  const dark = useIsDark();
-  const colors = useColors();
   const nav = useNavigator();
   const { signInCodes } = usePlatform();
   const show = useShortMessage();
@@ -49,9 +47,6 @@ export default function OtpVerificationScreen({ phoneNumber }: Props) {
       onTop.current = false;
     };
   }, [active]);
-
-  const background = dark ? colors.background : colors.surface;
-  const foreground = colors.title;
 
   const _verify = async (e?: FormEvent) => {
     e?.preventDefault();
@@ -74,48 +69,23 @@ export default function OtpVerificationScreen({ phoneNumber }: Props) {
   };
 
   return (
-    <Screen background={background} label="أدخل رمز التحقق">
-      <AppBar position="static" elevation={0} sx={{ bgcolor: background, backgroundImage: 'none' }}>
-        <Toolbar sx={{ minHeight: '56px !important', px: '4px !important' }}>
+    <Screen background={page} label="أدخل رمز التحقق">
+      <AppBar position="static" elevation={0} className={s.bar}>
+        <Toolbar className={s.toolbar}>
           <IconButton aria-label="رجوع" onClick={() => nav.pop()}>
-            <ArrowBackIosNewRounded sx={{ color: foreground, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+            <ArrowBackIosNewRounded className={s.backIcon} />
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={_verify}
-        aria-busy={checking || undefined}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          px: readableInset(24),
-          pt: '8px',
-          pb: 'calc(24px + env(safe-area-inset-bottom))',
-        }}
-      >
-        <LockPersonRounded aria-hidden sx={{ fontSize: 64, color: colors.brandBlue, flexShrink: 0 }} />
-        <Box sx={{ height: 20, flexShrink: 0 }} />
-        <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 700, color: foreground }}>
-          أدخل رمز التحقق
-        </Box>
-        <Box sx={{ height: 12, flexShrink: 0 }} />
-        <Box
-          component="p"
-          data-testid="otp-sent-to"
-          sx={{ m: 0, fontSize: 14, lineHeight: 1.5, textAlign: 'center', color: colors.muted }}
-        >
+      <form noValidate onSubmit={_verify} aria-busy={checking || undefined} className={s.form}>
+        <LockPersonRounded aria-hidden fontSize="inherit" className={s.lock} />
+        <h1 className={s.title}>أدخل رمز التحقق</h1>
+        <p data-testid="otp-sent-to" className={s.sentTo}>
           {'لقد أرسلنا رمزاً مكوناً من 6 أرقام إلى الرقم '}
           <br />
           {/* A number with its calling code reads left to right, "+" first. */}
           <bdi dir="ltr">{phoneNumber}</bdi>
-        </Box>
-        <Box sx={{ height: 32, flexShrink: 0 }} />
+        </p>
         <InputBase
           value={code.value}
           onChange={code.onChange}
@@ -129,57 +99,17 @@ export default function OtpVerificationScreen({ phoneNumber }: Props) {
               dir: 'ltr',
             },
           }}
-          sx={{
-            width: '100%',
-            maxWidth: 240,
-            flexShrink: 0,
-            borderBottom: `2px solid ${colors.hairline}`,
-            '&.Mui-focused': { borderBottomColor: colors.brandBlue },
-            '& input': {
-              textAlign: 'center',
-              fontSize: 28,
-              fontWeight: 700,
-              // Keeps the dashes and digits centred despite the spacing after the last one.
-              letterSpacing: '8px',
-              textIndent: '8px',
-              height: 'auto',
-              py: '8px',
-              color: foreground,
-              '&::placeholder': { color: colors.muted, opacity: 1, letterSpacing: '8px' },
-            },
-          }}
+          className={s.code}
         />
-        <Box sx={{ height: 24, flexShrink: 0 }} />
-        <Button
-          variant="text"
-          sx={{ color: colors.brandBlue, fontWeight: 700, fontSize: 14, borderRadius: '12px', flexShrink: 0 }}
-        >
+        <Button variant="text" className={s.resend}>
           إعادة إرسال الرسالة النصية؟
         </Button>
-        <Box sx={{ flex: 1, minHeight: 24 }} />
-        <Button
-          ref={confirmButton}
-          type="submit"
-          variant="contained"
-          disableElevation
-          fullWidth
-          sx={{
-            height: 50,
-            p: 0,
-            gap: '10px',
-            borderRadius: '12px',
-            bgcolor: colors.brandBlueFill,
-            color: colors.onFill,
-            fontSize: 16,
-            fontWeight: 700,
-            flexShrink: 0,
-            '&:hover': { bgcolor: colors.brandBlueFill },
-          }}
-        >
+        <div className={s.gap} />
+        <Button ref={confirmButton} type="submit" variant="contained" disableElevation fullWidth className={s.confirm}>
           تأكيد الدخول
-          {checking && <CircularProgress aria-hidden size={18} thickness={5} sx={{ color: colors.onFill }} />}
+          {checking && <CircularProgress aria-hidden size={18} thickness={5} className={s.spinner} />}
         </Button>
-      </Box>
+      </form>
     </Screen>
   );
 }

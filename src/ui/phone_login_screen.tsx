@@ -1,20 +1,16 @@
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import { type FormEvent, useState } from 'react';
-import { cssFontFamily } from '../theme/fonts';
-import { useColors } from '../theme/colors';
 import { Direction, dirProps } from '../toolkit/direction';
 import { useNavigator, useScreenActive } from '../toolkit/navigator';
 import { BackButton, Screen } from '../toolkit/screen';
 import { OtpVerificationScreen } from './screens';
 import { useDigitField } from './sign_in_field';
-import { readableInset } from '../theme/layout';
-import { useIsDark } from '../theme/appearance';
+import s from './phone_login_screen.module.css';
 
 type Props = Record<string, never>;
 
@@ -26,7 +22,8 @@ const countryCodes = [
   { label: '🇪🇬 +20', value: '+20' },
 ] as const;
 
-const cairo = cssFontFamily('Cairo');
+// White in light mode, the page grey in dark mode; Screen takes one value for both.
+const page = 'light-dark(var(--vk-surface), var(--vk-background))';
 
 /** The message under the number field for the trimmed text, or null when it is valid. */
 function _validatePhone(trimmed: string): string | null {
@@ -36,17 +33,11 @@ function _validatePhone(trimmed: string): string | null {
 }
 
 export default function PhoneLoginScreen(_props: Props) {
-  const dark = useIsDark();
-  const colors = useColors();
   const nav = useNavigator();
   const active = useScreenActive();
   const phoneController = useDigitField();
   const [selectedCountryCode, setSelectedCountryCode] = useState<string>('+966');
   const [error, setError] = useState<string | null>(null);
-
-  const background = dark ? colors.background : colors.surface;
-  const fill = dark ? colors.surface : colors.background;
-  const foreground = colors.title;
 
   const _onNext = (e?: FormEvent) => {
     e?.preventDefault();
@@ -59,46 +50,20 @@ export default function PhoneLoginScreen(_props: Props) {
   };
 
   return (
-    <Screen background={background} label="تسجيل الدخول">
-      <AppBar position="static" elevation={0} sx={{ bgcolor: background, backgroundImage: 'none' }}>
-        <Toolbar sx={{ minHeight: '56px !important', px: '4px !important', position: 'relative' }}>
-          <BackButton sx={{ color: foreground }} />
-          <Box
-            component="h1"
-            className="app-bar-title"
-            sx={{ position: 'absolute', insetInline: 56, m: 0, textAlign: 'center', pointerEvents: 'none' }}
-          >
-            تحقق من رقم هاتفك
-          </Box>
+    <Screen background={page} label="تسجيل الدخول">
+      <AppBar position="static" elevation={0} className={s.bar}>
+        <Toolbar className={`${s.toolbar} ${s.titled}`}>
+          <BackButton className={s.back} />
+          <h1 className={s.title}>تحقق من رقم هاتفك</h1>
         </Toolbar>
       </AppBar>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={_onNext}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          px: readableInset(24),
-          pt: '16px',
-          pb: 'calc(24px + env(safe-area-inset-bottom))',
-        }}
-      >
-        <Box component="p" sx={{ m: 0, fontSize: 14, lineHeight: 1.5, textAlign: 'center', color: colors.muted }}>
+      <form noValidate onSubmit={_onNext} className={s.form}>
+        <p className={s.intro}>
           سيقوم التطبيق بإرسال رسالة نصية (SMS) للتحقق من رقم هاتفك. يرجى إدخال رقم الهاتف متبوعاً برمز الدولة
           الصحيح.
-        </Box>
-        <Box sx={{ height: 30, flexShrink: 0 }} />
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
-          <CountryCodePicker
-            value={selectedCountryCode}
-            onChange={setSelectedCountryCode}
-            fill={fill}
-            foreground={foreground}
-          />
+        </p>
+        <div className={s.row}>
+          <CountryCodePicker value={selectedCountryCode} onChange={setSelectedCountryCode} />
           <TextField
             value={phoneController.value}
             onChange={phoneController.onChange}
@@ -107,6 +72,7 @@ export default function PhoneLoginScreen(_props: Props) {
             error={error !== null}
             helperText={error ?? undefined}
             fullWidth
+            className={s.phone}
             slotProps={{
               htmlInput: {
                 'aria-label': 'رقم الهاتف',
@@ -114,88 +80,24 @@ export default function PhoneLoginScreen(_props: Props) {
                 type: 'tel',
                 autoComplete: 'tel-national',
               },
-              formHelperText: { role: 'alert', sx: { mx: '12px', fontSize: 12 } },
-            }}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              '& .MuiOutlinedInput-root': {
-                bgcolor: fill,
-                borderRadius: '12px',
-                '& .MuiOutlinedInput-notchedOutline': { borderColor: colors.hairline, borderWidth: 1 },
-                '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
-                  borderColor: colors.hairline,
-                },
-                '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colors.brandBlue, borderWidth: 1.5 },
-                '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: colors.material.red, borderWidth: 1 },
-                '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderWidth: 1.5 },
-              },
-              '& .MuiOutlinedInput-input': {
-                height: 20,
-                py: '16px',
-                fontWeight: 700,
-                fontSize: 16,
-                letterSpacing: '1.5px',
-                color: foreground,
-                '&::placeholder': { color: colors.muted, opacity: 1, fontWeight: 400, fontSize: 15, letterSpacing: 0 },
-              },
+              formHelperText: { role: 'alert', className: s.message },
             }}
           />
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 24 }} />
-        <Button
-          type="submit"
-          variant="contained"
-          disableElevation
-          fullWidth
-          sx={{
-            height: 50,
-            p: 0,
-            borderRadius: '12px',
-            bgcolor: colors.brandBlueFill,
-            color: colors.onFill,
-            fontSize: 16,
-            fontWeight: 700,
-            flexShrink: 0,
-            '&:hover': { bgcolor: colors.brandBlueFill },
-          }}
-        >
+        </div>
+        <div className={s.gap} />
+        <Button type="submit" variant="contained" disableElevation fullWidth className={s.next}>
           التالي
         </Button>
-      </Box>
+      </form>
     </Screen>
   );
 }
 
-function CountryCodePicker({
-  value,
-  onChange,
-  fill,
-  foreground,
-}: {
-  value: string;
-  onChange: (value: string) => void;
-  fill: string;
-  foreground: string;
-}) {
-  const colors = useColors();
+function CountryCodePicker({ value, onChange }: { value: string; onChange: (value: string) => void }) {
   // Calling codes read left to right ("+966", never "966+"), so the picker and its menu are LTR.
   return (
     <Direction dir="ltr">
-      <Box
-        dir="ltr"
-        sx={{
-          height: 52,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          flexShrink: 0,
-          px: '12px',
-          borderRadius: '12px',
-          border: `1px solid ${colors.hairline}`,
-          bgcolor: fill,
-        }}
-      >
+      <div dir="ltr" className={s.picker}>
         <Select
           variant="standard"
           disableUnderline
@@ -206,30 +108,16 @@ function CountryCodePicker({
           }}
           renderValue={(v) => v}
           SelectDisplayProps={{ 'aria-label': 'رمز الدولة' }}
-          MenuProps={{
-            ...dirProps('ltr'),
-            slotProps: { paper: { sx: { bgcolor: colors.surface, backgroundImage: 'none' } } },
-          }}
-          sx={{
-            fontFamily: cairo,
-            fontWeight: 700,
-            fontSize: 15,
-            color: foreground,
-            '& .MuiSelect-select:focus': { bgcolor: 'transparent' },
-            '& .MuiSelect-icon': { color: colors.muted },
-          }}
+          MenuProps={{ ...dirProps('ltr'), slotProps: { paper: { className: s.codeMenu } } }}
+          className={s.code}
         >
           {countryCodes.map((c) => (
-            <MenuItem
-              key={c.value}
-              value={c.value}
-              sx={{ fontFamily: cairo, fontWeight: 700, fontSize: 15, color: foreground, minHeight: 48 }}
-            >
+            <MenuItem key={c.value} value={c.value} className={s.codeEntry}>
               {c.label}
             </MenuItem>
           ))}
         </Select>
-      </Box>
+      </div>
     </Direction>
   );
 }

@@ -5,8 +5,7 @@ import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import PlaylistAddCheckRounded from '@mui/icons-material/PlaylistAddCheckRounded';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import { cssFontFamily } from '../../theme/fonts';
-import { useRoomColors } from '../../theme/colors';
+import s from './custom_bottom_nav_bar.module.css';
 
 const items = [
   { label: 'الرئيسية', icon: GridViewRounded },
@@ -18,7 +17,6 @@ const items = [
 
 /** The dashboard's bottom bar: it moves its own highlight and nothing else. */
 export function CustomBottomNavBar({ currentIndex, onTap }: { currentIndex: number; onTap: (index: number) => void }) {
-  const demoColors = useRoomColors();
   return (
     <BottomNavigation
       component="nav"
@@ -26,16 +24,7 @@ export function CustomBottomNavBar({ currentIndex, onTap }: { currentIndex: numb
       showLabels
       value={currentIndex}
       onChange={(_, i: number) => onTap(i)}
-      sx={{
-        height: 'auto',
-        minHeight: 56,
-        pb: 'env(safe-area-inset-bottom)',
-        bgcolor: demoColors.white,
-        boxShadow: '0 -4px 10px rgba(0, 0, 0, 0.04)',
-        position: 'relative',
-        zIndex: 2,
-        flexShrink: 0,
-      }}
+      className={s.bar}
     >
       {items.map(({ label, icon: Icon }, i) => (
         <BottomNavigationAction
@@ -43,14 +32,7 @@ export function CustomBottomNavBar({ currentIndex, onTap }: { currentIndex: numb
           label={label}
           icon={<Icon />}
           aria-current={i === currentIndex ? 'true' : undefined}
-          sx={{
-            minWidth: 0,
-            fontFamily: cssFontFamily('Cairo'),
-            color: demoColors.slate,
-            '& .MuiBottomNavigationAction-label': { fontSize: 11, fontWeight: 400 },
-            '&.Mui-selected': { color: demoColors.accent },
-            '&.Mui-selected .MuiBottomNavigationAction-label': { fontSize: 12, fontWeight: 700 },
-          }}
+          className={s.item}
         />
       ))}
     </BottomNavigation>

@@ -2,89 +2,46 @@ import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import Person from '@mui/icons-material/Person';
 import PlaylistAddCheckRounded from '@mui/icons-material/PlaylistAddCheckRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
-import Box from '@mui/material/Box';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { useRoomColors } from '../../theme/colors';
-import { cssFontFamily } from '../../theme/fonts';
-import { type RoomColorSet, withOpacity } from '../../theme/palette';
+import s from './hero_stats_card.module.css';
 
 /** The productivity card of the demo dashboard: fixed texts, fixed colours, always "Cairo". */
 export function HeroStatsCard() {
-  const demoColors = useRoomColors();
-  const white24 = withOpacity(demoColors.white, 0.24);
   return (
-    <Box
-      component="section"
-      aria-label="ملخص الإنتاجية"
-      data-testid="demo-hero-stats"
-      // Inline, so the RTL style cache leaves the gradient's physical corners alone:
-      // from the top right to the bottom left.
-      style={{ backgroundImage: `linear-gradient(to bottom left, ${demoColors.accent}, ${demoColors.accentDeep})` }}
-      sx={{
-        width: '100%',
-        boxSizing: 'border-box',
-        p: '20px',
-        borderRadius: '20px',
-        boxShadow: `0 6px 12px ${withOpacity(demoColors.accentDeep, 0.3)}`,
-        fontFamily: cssFontFamily('Cairo'),
-        color: demoColors.white,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, lineHeight: 1.5 }}>
-            أهلاً بك، مهندس أحمد 👋
-          </Box>
-          <Box sx={{ height: 4 }} />
-          <Box component="p" sx={{ m: 0, fontSize: 13, lineHeight: 1.5, color: demoColors.onAccentSoft }}>
-            إنتاجيتك ممتازة اليوم! إليك نظرة سريعة:
-          </Box>
-        </Box>
-        <Box
-          aria-hidden
-          sx={{
-            width: 48,
-            height: 48,
-            borderRadius: '50%',
-            bgcolor: white24,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
-          <Person sx={{ color: demoColors.white, fontSize: 24 }} />
-        </Box>
-      </Box>
-      <Box role="presentation" sx={{ height: '1px', bgcolor: white24, my: '16px' }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
-        {_buildStatItem(demoColors, '12', 'مشروع نشط', AssignmentOutlined)}
-        <Rule color={white24} />
-        {_buildStatItem(demoColors, '34', 'مهمة معلقة', PlaylistAddCheckRounded)}
-        <Rule color={white24} />
-        {_buildStatItem(demoColors, '99%', 'معدل الإنجاز', TrendingUpRounded)}
-      </Box>
-    </Box>
+    <section aria-label="ملخص الإنتاجية" data-testid="demo-hero-stats" className={s.card}>
+      <div className={s.top}>
+        <div className={s.greeting}>
+          <h2 className={s.title}>أهلاً بك، مهندس أحمد 👋</h2>
+          <p className={s.subtitle}>إنتاجيتك ممتازة اليوم! إليك نظرة سريعة:</p>
+        </div>
+        <div aria-hidden className={s.avatar}>
+          <Person fontSize="inherit" className={s.person} />
+        </div>
+      </div>
+      <div role="presentation" className={s.divider} />
+      <div className={s.stats}>
+        {_buildStatItem('12', 'مشروع نشط', AssignmentOutlined)}
+        <Rule />
+        {_buildStatItem('34', 'مهمة معلقة', PlaylistAddCheckRounded)}
+        <Rule />
+        {_buildStatItem('99%', 'معدل الإنجاز', TrendingUpRounded)}
+      </div>
+    </section>
   );
 }
 
-function Rule({ color }: { color: string }) {
-  return <Box aria-hidden sx={{ width: '1px', height: 40, bgcolor: color, flexShrink: 0 }} />;
+function Rule() {
+  return <div aria-hidden className={s.rule} />;
 }
 
-function _buildStatItem(demoColors: RoomColorSet, value: string, caption: string, Icon: typeof SvgIcon) {
+function _buildStatItem(value: string, caption: string, Icon: typeof SvgIcon) {
   return (
-    <Box data-testid="demo-stat" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <Icon aria-hidden sx={{ fontSize: 16, color: demoColors.onAccentSoft }} />
-        <Box component="span" sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.3 }}>
-          {value}
-        </Box>
-      </Box>
-      <Box sx={{ height: 2 }} />
-      <Box component="span" sx={{ fontSize: 12, lineHeight: 1.4, color: demoColors.onAccentFaint }}>
-        {caption}
-      </Box>
-    </Box>
+    <div data-testid="demo-stat" className={s.stat}>
+      <div className={s.figure}>
+        <Icon aria-hidden fontSize="inherit" className={s.statIcon} />
+        <span className={s.value}>{value}</span>
+      </div>
+      <span className={s.caption}>{caption}</span>
+    </div>
   );
 }
