@@ -41,9 +41,9 @@ export const HeroStatsCard = memo(function HeroStatsCard({ fontFamily }: { fontF
       </div>
       <div role="presentation" className={s.rule} />
       <div className={s.stripGap} />
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling strip must be reachable from the keyboard */}
       <ul
         aria-label="الحالات"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling strip must be reachable from the keyboard
         tabIndex={0}
         className={s.strip}
       >
