@@ -1,4 +1,7 @@
+import { screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
+import { expect } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { AppearanceRoot } from '../../src/theme/appearance';
 
 /**
@@ -20,3 +23,27 @@ export const looksOf = (elements: readonly Element[]) =>
 
 /** The mode the style sheets draw: the root's scheme attribute. */
 export const drawnScheme = () => document.documentElement.dataset.theme;
+
+const modeButton = 'تبديل الوضع';
+
+/** `children` under a `SchemeRoot`, after a button that switches the mode (`switchMode`). */
+export function Switchable({ children }: { children: ReactNode }) {
+  return (
+    <SchemeRoot>
+      {(dark, setDark) => (
+        <>
+          <button type="button" onClick={() => setDark(!dark)}>
+            {modeButton}
+          </button>
+          {children}
+        </>
+      )}
+    </SchemeRoot>
+  );
+}
+
+/** Switches the mode of a `Switchable` and waits until the style sheets draw it. */
+export async function switchMode(to: 'light' | 'dark') {
+  await userEvent.click(screen.getByRole('button', { name: modeButton }));
+  await waitFor(() => expect(drawnScheme()).toBe(to));
+}

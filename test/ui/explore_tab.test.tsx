@@ -1,11 +1,11 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { dummyStores } from '../../src/models/explore';
 import { ExploreTab } from '../../src/ui/tabs/explore_tab';
 import { StoreCard } from '../../src/ui/widgets/store_card';
 import { renderScreen } from '../support/render';
-import { drawnScheme, looksOf, SchemeRoot } from '../support/scheme_switch';
+import { looksOf, Switchable, switchMode } from '../support/scheme_switch';
 
 const emptyText = 'لا توجد متاجر قريبة مطابقة لهذا التصنيف';
 const hint = 'البحث عن متاجر، خدمات أو منتجات قريبة...';
@@ -102,16 +102,9 @@ describe('ExploreTab', () => {
 describe('ExploreTab across a switch of dark mode', () => {
   it('keeps every style of the page, the chips and the cards while the colours follow the mode', async () => {
     renderScreen(
-      <SchemeRoot>
-        {(dark, setDark) => (
-          <>
-            <button type="button" onClick={() => setDark(!dark)}>
-              الوضع
-            </button>
-            <ExploreTab />
-          </>
-        )}
-      </SchemeRoot>,
+      <Switchable>
+        <ExploreTab />
+      </Switchable>,
     );
     const card = screen.getByRole('button', { name: /شاورما وعصيرات الطازج/ });
     const name = screen.getByRole('heading', { name: 'شاورما وعصيرات الطازج' });
@@ -135,8 +128,7 @@ describe('ExploreTab across a switch of dark mode', () => {
     ];
     expect(looks()).toEqual(['rgb(255, 255, 255)', 'rgb(81, 37, 159)', 'rgb(244, 247, 250)', 'rgb(10, 171, 251)']);
 
-    await userEvent.click(screen.getByRole('button', { name: 'الوضع' }));
-    await waitFor(() => expect(drawnScheme()).toBe('dark'));
+    await switchMode('dark');
     expect(looks()).toEqual(['rgb(30, 30, 30)', 'rgb(255, 255, 255)', 'rgb(18, 18, 18)', 'rgb(10, 171, 251)']);
     expect(looksOf(own)).toEqual(before);
   });

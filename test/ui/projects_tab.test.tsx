@@ -1,10 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { userEvent } from 'vitest/browser';
 import type { ProjectModel } from '../../src/models/projects';
 import { ProjectsTab } from '../../src/ui/tabs/projects_tab';
 import { renderScreen } from '../support/render';
-import { drawnScheme, looksOf, SchemeRoot } from '../support/scheme_switch';
+import { looksOf, Switchable, switchMode } from '../support/scheme_switch';
 
 const color = (el: Element) => getComputedStyle(el).color;
 const green = 'rgb(46, 204, 113)';
@@ -87,16 +86,9 @@ describe('ProjectsTab', () => {
 
   it('keeps its styles across a switch of dark mode while the colours follow the mode', async () => {
     renderScreen(
-      <SchemeRoot>
-        {(dark, setDark) => (
-          <>
-            <button type="button" onClick={() => setDark(!dark)}>
-              الوضع
-            </button>
-            <ProjectsTab />
-          </>
-        )}
-      </SchemeRoot>,
+      <Switchable>
+        <ProjectsTab />
+      </Switchable>,
     );
     const c = within(cards()[1]!);
     const title = c.getByTestId('project-title');
@@ -112,8 +104,7 @@ describe('ProjectsTab', () => {
     const before = looksOf(own);
     expect(color(title)).toBe('rgb(81, 37, 159)');
 
-    await userEvent.click(screen.getByRole('button', { name: 'الوضع' }));
-    await waitFor(() => expect(drawnScheme()).toBe('dark'));
+    await switchMode('dark');
     expect([color(title), color(c.getByTestId('project-balance')), color(c.getByTestId('project-balance-icon'))]).toEqual([
       'rgb(255, 255, 255)',
       'rgba(255, 255, 255, 0.7)',
