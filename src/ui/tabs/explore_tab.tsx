@@ -14,8 +14,8 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { memo, useState } from 'react';
-import { dummyStores, type StoreCategory } from '../../models/explore';
+import { memo, useCallback, useState } from 'react';
+import { dummyStores, type StoreCategory, type StoreModel } from '../../models/explore';
 import { _filteredStores } from '../../models/store_catalogue';
 import { useNavigator } from '../../toolkit/navigator';
 import { useHomePageScroll } from '../home_page_scroll';
@@ -47,26 +47,34 @@ export const ExploreTab = memo(function ExploreTab() {
   const [selectedCategory, setSelectedCategory] = useState<StoreCategory>('all');
   const [searchQuery, setSearchQuery] = useState('');
   const stores = _filteredStores(dummyStores, selectedCategory, searchQuery);
+  const open = useCallback((store: StoreModel) => nav.push(<StoreDetailsScreen store={store} />), [nav]);
 
+  // The bars and the cards are drawn again only when what they show changes.
   return (
     <div className={s.page}>
-      {_buildSearchBar(searchQuery, setSearchQuery)}
-      {_buildCategoriesBar(selectedCategory, setSelectedCategory)}
+      <SearchBar searchQuery={searchQuery} setSearchQuery={setSearchQuery} />
+      <CategoriesBar selectedCategory={selectedCategory} setSelectedCategory={setSelectedCategory} />
       <div onScroll={onScroll} data-testid="explore-results" className={s.results}>
-        {stores.length > 0
-          ? stores.map((store) => (
-              <StoreCard key={store.id} store={store} onOpen={() => nav.push(<StoreDetailsScreen store={store} />)} />
-            ))
-          : emptyState}
+        {stores.length > 0 ? stores.map((store) => <StoreCard key={store.id} store={store} onOpen={open} />) : emptyState}
       </div>
-      <Fab aria-label="ماسح رمز QR" className={s.scan}>
-        <QrCodeScannerRounded />
-      </Fab>
+      {scanButton}
     </div>
   );
 });
 
-function _buildSearchBar(searchQuery: string, setSearchQuery: (q: string) => void) {
+const scanButton = (
+  <Fab aria-label="ماسح رمز QR" className={s.scan}>
+    <QrCodeScannerRounded />
+  </Fab>
+);
+
+const SearchBar = memo(function SearchBar({
+  searchQuery,
+  setSearchQuery,
+}: {
+  searchQuery: string;
+  setSearchQuery: (q: string) => void;
+}) {
   return (
     <div className={s.searchBar}>
       <OutlinedInput
@@ -94,9 +102,15 @@ function _buildSearchBar(searchQuery: string, setSearchQuery: (q: string) => voi
       />
     </div>
   );
-}
+});
 
-function _buildCategoriesBar(selectedCategory: StoreCategory, setSelectedCategory: (c: StoreCategory) => void) {
+const CategoriesBar = memo(function CategoriesBar({
+  selectedCategory,
+  setSelectedCategory,
+}: {
+  selectedCategory: StoreCategory;
+  setSelectedCategory: (c: StoreCategory) => void;
+}) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row of toggle buttons, not form fields
     <div role="group" aria-label="تصنيفات المتاجر" className={s.categories}>
@@ -118,7 +132,7 @@ function _buildCategoriesBar(selectedCategory: StoreCategory, setSelectedCategor
       })}
     </div>
   );
-}
+});
 
 const emptyState = (
   <div role="status" className={s.empty}>
