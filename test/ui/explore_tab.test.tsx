@@ -5,6 +5,7 @@ import { dummyStores } from '../../src/models/explore';
 import { ExploreTab } from '../../src/ui/tabs/explore_tab';
 import { StoreCard } from '../../src/ui/widgets/store_card';
 import { renderScreen } from '../support/render';
+import { looksOf, Switchable, switchMode } from '../support/scheme_switch';
 
 const emptyText = 'لا توجد متاجر قريبة مطابقة لهذا التصنيف';
 const hint = 'البحث عن متاجر، خدمات أو منتجات قريبة...';
@@ -95,6 +96,41 @@ describe('ExploreTab', () => {
     ]);
     const idle = getComputedStyle(chip('ورش'));
     expect([idle.backgroundColor, idle.color, idle.fontWeight]).toEqual([idleFill, idleText, '500']);
+  });
+});
+
+describe('ExploreTab across a switch of dark mode', () => {
+  it('keeps every style of the page, the chips and the cards while the colours follow the mode', async () => {
+    renderScreen(
+      <Switchable>
+        <ExploreTab />
+      </Switchable>,
+    );
+    const card = screen.getByRole('button', { name: /شاورما وعصيرات الطازج/ });
+    const name = screen.getByRole('heading', { name: 'شاورما وعصيرات الطازج' });
+    const own = [
+      screen.getByTestId('explore-results'),
+      screen.getByTestId('explore-results').parentElement!,
+      card,
+      name,
+      chip('الكل'),
+      chip('ورش'),
+      screen.getByRole('group', { name: 'تصنيفات المتاجر' }),
+      // The bar around the search field; the field itself is the toolkit's, styled by the theme.
+      screen.getByRole('group', { name: 'تصنيفات المتاجر' }).previousElementSibling!,
+    ];
+    const before = looksOf(own);
+    const looks = () => [
+      getComputedStyle(card).backgroundColor,
+      getComputedStyle(name).color,
+      getComputedStyle(chip('ورش')).backgroundColor,
+      getComputedStyle(chip('الكل')).backgroundColor,
+    ];
+    expect(looks()).toEqual(['rgb(255, 255, 255)', 'rgb(81, 37, 159)', 'rgb(244, 247, 250)', 'rgb(10, 171, 251)']);
+
+    await switchMode('dark');
+    expect(looks()).toEqual(['rgb(30, 30, 30)', 'rgb(255, 255, 255)', 'rgb(18, 18, 18)', 'rgb(10, 171, 251)']);
+    expect(looksOf(own)).toEqual(before);
   });
 });
 

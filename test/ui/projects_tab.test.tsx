@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ProjectModel } from '../../src/models/projects';
 import { ProjectsTab } from '../../src/ui/tabs/projects_tab';
 import { renderScreen } from '../support/render';
+import { looksOf, Switchable, switchMode } from '../support/scheme_switch';
 
 const color = (el: Element) => getComputedStyle(el).color;
 const green = 'rgb(46, 204, 113)';
@@ -81,5 +82,35 @@ describe('ProjectsTab', () => {
     expect(chip.left).toBeGreaterThanOrEqual(card.left);
     expect(chip.width).toBeGreaterThan(20);
     expect(c.getByText('42%')).toBeTruthy();
+  });
+
+  it('keeps its styles across a switch of dark mode while the colours follow the mode', async () => {
+    renderScreen(
+      <Switchable>
+        <ProjectsTab />
+      </Switchable>,
+    );
+    const c = within(cards()[1]!);
+    const title = c.getByTestId('project-title');
+    const own = [
+      screen.getByTestId('projects-end-gap').parentElement!,
+      screen.getByRole('region', { name: 'لوحة التحكم الإدارية الموحدة' }),
+      screen.getByRole('heading', { name: 'المشاريع النشطة في المحادثات' }),
+      title,
+      c.getByTestId('project-percent'),
+      c.getByTestId('project-balance'),
+      c.getByText('أمس'),
+    ];
+    const before = looksOf(own);
+    expect(color(title)).toBe('rgb(81, 37, 159)');
+
+    await switchMode('dark');
+    expect([color(title), color(c.getByTestId('project-balance')), color(c.getByTestId('project-balance-icon'))]).toEqual([
+      'rgb(255, 255, 255)',
+      'rgba(255, 255, 255, 0.7)',
+      red,
+    ]);
+    expect(getComputedStyle(c.getByRole('button')).backgroundColor).toBe('rgb(30, 30, 30)');
+    expect(looksOf(own)).toEqual(before);
   });
 });

@@ -5,9 +5,11 @@ import { userEvent } from 'vitest/browser';
 import { createFakePlatform } from '../../src/platform/fake';
 import { CachedPreferenceStore, type StoredValue } from '../../src/platform/preferences';
 import { fontNames, platformFontStack } from '../../src/theme/fonts';
+import { colorVars } from '../../src/theme/palette_vars';
 import { Screen } from '../../src/toolkit/screen';
 import { profileEmoji, SettingsTab } from '../../src/ui/tabs/settings_tab';
 import { renderScreen } from '../support/render';
+import { drawnScheme, looksOf, SchemeRoot } from '../support/scheme_switch';
 
 type LogEntry = ['dark' | 'font', boolean | string] | ['write', string, StoredValue];
 
@@ -223,5 +225,49 @@ describe('SettingsTab when the store refuses writes', () => {
     expect(darkSwitch()).toHaveProperty('checked', true);
     expect(fontChooser().textContent).toBe('Cairo');
     expect(within(languageRow()).getByText('اللغة الحالية: English')).toBeTruthy();
+  });
+});
+
+describe('SettingsTab dark-mode switch', () => {
+  it('leaves the styles of the page as they are and lets the colours follow the mode', async () => {
+    renderScreen(
+      <SchemeRoot>
+        {(dark, setDark) => (
+          <Screen background={colorVars.background}>
+            <div style={{ height: 844 }}>
+              <SettingsTab isDarkMode={dark} fontName="Shamel" onDarkModeChanged={setDark} onFontChanged={() => {}} />
+            </div>
+          </Screen>
+        )}
+      </SchemeRoot>,
+    );
+    await act(async () => {});
+    const title = screen.getByText('الحساب');
+    const page = screen.getByText('from').closest('footer')!.parentElement!;
+    const own = [
+      page,
+      screen.getByRole('region', { name: 'المظهر' }),
+      title,
+      screen.getByText('إشعارات الأمان، تغيير الرقم، وتوثيق الهوية الخطوتين'),
+      screen.getByText('الوضع المظلم (Dark Mode)'),
+      screen.getByText('خط واجهة النظام'),
+      screen.getByText('م. أحمد علي'),
+      screen.getByText('from'),
+      screen.getByText('Talvex Solutions'),
+    ];
+    const before = looksOf(own);
+    expect([getComputedStyle(title).color, getComputedStyle(page).backgroundColor]).toEqual([
+      'rgb(81, 37, 159)',
+      'rgb(244, 247, 250)',
+    ]);
+
+    await userEvent.click(darkSwitch());
+    await waitFor(() => expect(drawnScheme()).toBe('dark'));
+    expect(darkSwitch()).toHaveProperty('checked', true);
+    expect([getComputedStyle(title).color, getComputedStyle(page).backgroundColor]).toEqual([
+      'rgb(255, 255, 255)',
+      'rgb(18, 18, 18)',
+    ]);
+    expect(looksOf(own)).toEqual(before);
   });
 });

@@ -7,9 +7,9 @@ import ForumOutlined from '@mui/icons-material/ForumOutlined';
 import PeopleOutlineRounded from '@mui/icons-material/PeopleOutlineRounded';
 import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
+import { memo } from 'react';
 import {
   dummyProjects,
   type ProjectModel,
@@ -17,227 +17,121 @@ import {
   projectBalanceText,
   projectProgressPercent,
 } from '../../models/projects';
-import { useColors } from '../../theme/colors';
-import { type ModeColors, withOpacity } from '../../theme/palette';
 import { useHomePageScroll } from '../home_page_scroll';
-import { readableInset } from '../../theme/layout';
-import { useIsDark } from '../../theme/appearance';
+import s from './projects_tab.module.css';
 
-/** The projects page of the home screen: company figures and one card per project. */
-export function ProjectsTab({ projects = dummyProjects }: { projects?: readonly ProjectModel[] }) {
-  const dark = useIsDark();
-  const colors = useColors();
+/**
+ * The projects page of the home screen: company figures and one card per project. Its looks
+ * are static, so a switch of dark mode leaves it alone.
+ */
+export const ProjectsTab = memo(function ProjectsTab({ projects = dummyProjects }: { projects?: readonly ProjectModel[] }) {
   const { onScroll } = useHomePageScroll();
   return (
-    <Box
-      onScroll={onScroll}
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        bgcolor: 'background.default',
-        pt: '16px',
-        px: readableInset(16),
-        boxSizing: 'border-box',
-      }}
-    >
-      {_buildGlobalStats(colors)}
-      <Box sx={{ height: 24 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 15, fontWeight: 700, color: colors.title }}>
-          المشاريع النشطة في المحادثات
-        </Box>
-        <FilterListRounded aria-hidden sx={{ color: colors.brandBlue, fontSize: 22 }} />
-      </Box>
-      <Box sx={{ height: 12 }} />
-      <Box component="ul" aria-label="المشاريع" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+    <div onScroll={onScroll} className={s.page}>
+      {globalStats}
+      <div className={s.gap24} />
+      <div className={s.listHeader}>
+        <h2 className={s.listTitle}>المشاريع النشطة في المحادثات</h2>
+        <FilterListRounded aria-hidden className={s.filter} />
+      </div>
+      <div className={s.gap12} />
+      <ul aria-label="المشاريع" className={s.list}>
         {projects.map((p, i) => (
           // Titles may repeat; the list never reorders.
-          <li key={i}>{_buildProjectCard(p, colors, dark)}</li>
+          <li key={i}>
+            <ProjectCard project={p} />
+          </li>
         ))}
-      </Box>
-      <Box data-testid="projects-end-gap" sx={{ height: 80 }} />
-    </Box>
+      </ul>
+      <div data-testid="projects-end-gap" className={s.endGap} />
+    </div>
   );
-}
+});
 
-function _buildGlobalStats(colors: ModeColors) {
+function StatColumn({ label, value, icon: Icon }: { label: string; value: string; icon: SvgIconComponent }) {
   return (
-    <Box
-      component="section"
-      aria-label="لوحة التحكم الإدارية الموحدة"
-      sx={{
-        borderRadius: '20px',
-        p: '20px',
-        // Top right to bottom left; an angle, so the RTL cache leaves it alone.
-        background: `linear-gradient(225deg, ${colors.brandBlueFill}, ${colors.brandPurpleFill})`,
-        color: colors.onFill,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, lineHeight: 1.4 }}>
-            لوحة التحكم الإدارية الموحدة
-          </Box>
-          <Box component="p" sx={{ m: 0, mt: '4px', fontSize: 12, color: colors.onFillSoft }}>
-            نظرة شاملة على مستجدات وميزانيات مشاريعك الحالية:
-          </Box>
-        </Box>
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            flexShrink: 0,
-            borderRadius: '50%',
-            bgcolor: withOpacity(colors.onFill, 0.15),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <AnalyticsRounded aria-hidden sx={{ color: colors.onFill, fontSize: 24 }} />
-        </Box>
-      </Box>
-      <Box sx={{ height: '1px', bgcolor: withOpacity(colors.onFill, 0.12), my: '16px' }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-        {_buildStatColumn(colors, 'المشاريع', '08', FolderOpenRounded)}
-        {_buildStatVerticalDivider(colors)}
-        {_buildStatColumn(colors, 'المهام معلقة', '24', AssignmentLateOutlined)}
-        {_buildStatVerticalDivider(colors)}
-        {_buildStatColumn(colors, 'الرصيد الكلي', '12.5k', AccountBalanceWalletOutlined)}
-      </Box>
-    </Box>
+    <div className={s.stat}>
+      <div className={s.statFigure}>
+        <Icon aria-hidden className={s.statIcon} />
+        <span className={s.statValue}>{value}</span>
+      </div>
+      <span className={s.statLabel}>{label}</span>
+    </div>
   );
 }
 
-function _buildStatColumn(colors: ModeColors, label: string, value: string, Icon: SvgIconComponent) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <Icon aria-hidden sx={{ fontSize: 16, color: colors.onFillSoft }} />
-        <Box component="span" sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.3 }}>
-          {value}
-        </Box>
-      </Box>
-      <Box component="span" sx={{ fontSize: 11, color: colors.onFillFaint, mt: '2px' }}>
-        {label}
-      </Box>
-    </Box>
-  );
-}
+const statDivider = <div aria-hidden className={s.statDivider} />;
 
-function _buildStatVerticalDivider(colors: ModeColors) {
-  return <Box aria-hidden sx={{ width: '1px', height: 30, bgcolor: withOpacity(colors.onFill, 0.12) }} />;
-}
+/** The company figures: the same for every render. */
+const globalStats = (
+  <section aria-label="لوحة التحكم الإدارية الموحدة" className={s.stats}>
+    <div className={s.statsHead}>
+      <div className={s.statsTexts}>
+        <h2 className={s.statsTitle}>لوحة التحكم الإدارية الموحدة</h2>
+        <p className={s.statsLead}>نظرة شاملة على مستجدات وميزانيات مشاريعك الحالية:</p>
+      </div>
+      <div className={s.statsBadge}>
+        <AnalyticsRounded aria-hidden className={s.statsBadgeIcon} />
+      </div>
+    </div>
+    <div className={s.statsRule} />
+    <div className={s.statsRow}>
+      <StatColumn label="المشاريع" value="08" icon={FolderOpenRounded} />
+      {statDivider}
+      <StatColumn label="المهام معلقة" value="24" icon={AssignmentLateOutlined} />
+      {statDivider}
+      <StatColumn label="الرصيد الكلي" value="12.5k" icon={AccountBalanceWalletOutlined} />
+    </div>
+  </section>
+);
 
-function _buildProjectCard(project: ProjectModel, colors: ModeColors, dark: boolean) {
-  const secondary = colors.muted;
+function ProjectCard({ project }: { project: ProjectModel }) {
   const positive = projectBalanceIsPositive(project.balance);
   return (
-    <ButtonBase
-      component="div"
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'start',
-        font: 'inherit',
-        mb: '12px',
-        p: '16px',
-        borderRadius: '16px',
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.hairline}`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            component="h3"
-            data-testid="project-title"
-            sx={{
-              m: 0,
-              fontSize: 15,
-              fontWeight: 700,
-              color: colors.title,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+    <ButtonBase component="div" className={s.card}>
+      <div className={s.cardHead}>
+        <div className={s.cardTexts}>
+          <h3 data-testid="project-title" className={s.cardTitle}>
             {project.title}
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '4px', color: secondary }}>
-            <ForumOutlined aria-hidden sx={{ fontSize: 14 }} />
-            <Box
-              component="span"
-              sx={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-            >
-              {`المصدر: ${project.source}`}
-            </Box>
-          </Box>
-        </Box>
-        <Box
-          component="span"
-          data-testid="project-percent"
-          sx={{
-            flexShrink: 0,
-            px: '10px',
-            py: '4px',
-            borderRadius: '8px',
-            fontSize: 12,
-            fontWeight: 700,
-            color: colors.brandBlue,
-            bgcolor: withOpacity(colors.brandBlue, 0.1),
-          }}
-        >
+          </h3>
+          <div className={s.source}>
+            <ForumOutlined aria-hidden className={s.sourceIcon} />
+            <span className={s.sourceText}>{`المصدر: ${project.source}`}</span>
+          </div>
+        </div>
+        <span data-testid="project-percent" className={s.percent}>
           {projectProgressPercent(project.progress)}
-        </Box>
-      </Box>
+        </span>
+      </div>
       <LinearProgress
         variant="determinate"
         value={Math.min(100, Math.max(0, project.progress * 100))}
         aria-label={`نسبة إنجاز ${project.title}`}
-        sx={{
-          my: '14px',
-          height: 6,
-          borderRadius: 3,
-          bgcolor: colors.background,
-          '& .MuiLinearProgress-bar': { bgcolor: colors.brandBlue, borderRadius: 3 },
-        }}
+        className={s.progress}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-        {_buildProjectQuickInfo(TaskAltRounded, `${project.taskCount} مهام`, colors.taskAmber, colors, dark)}
-        {_buildProjectQuickInfo(
-          AccountBalanceWalletOutlined,
-          projectBalanceText(project.balance),
-          positive ? colors.green : colors.negativeRed,
-          colors,
-          dark,
-          'project-balance',
-        )}
-        {_buildProjectQuickInfo(PeopleOutlineRounded, `${project.clientCount} عملاء`, colors.material.blue, colors, dark)}
-        <Box component="span" sx={{ fontSize: 11, color: secondary, whiteSpace: 'nowrap' }}>
-          {project.lastUpdate}
-        </Box>
-      </Box>
+      <div className={s.facts}>
+        <QuickInfo icon={TaskAltRounded} text={`${project.taskCount} مهام`} tone={s.tasks} />
+        <QuickInfo
+          icon={AccountBalanceWalletOutlined}
+          text={projectBalanceText(project.balance)}
+          tone={positive ? s.positive : s.negative}
+          testId="project-balance"
+        />
+        <QuickInfo icon={PeopleOutlineRounded} text={`${project.clientCount} عملاء`} tone={s.clients} />
+        <span className={s.updated}>{project.lastUpdate}</span>
+      </div>
     </ButtonBase>
   );
 }
 
-function _buildProjectQuickInfo(Icon: SvgIconComponent, text: string, color: string, colors: ModeColors, dark: boolean, testId?: string) {
+/** An icon in the fact's own colour (`tone`) and its text. */
+function QuickInfo({ icon: Icon, text, tone, testId }: { icon: SvgIconComponent; text: string; tone: string | undefined; testId?: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
-      <Icon aria-hidden data-testid={testId && `${testId}-icon`} sx={{ fontSize: 16, color }} />
-      <Box
-        component="span"
-        data-testid={testId}
-        sx={{
-          fontSize: 12,
-          color: dark ? colors.titleSoft : withOpacity(colors.brandPurple, 0.8),
-          whiteSpace: 'nowrap',
-        }}
-      >
+    <div className={s.fact}>
+      <Icon aria-hidden data-testid={testId && `${testId}-icon`} className={`${s.factIcon} ${tone}`} />
+      <span data-testid={testId} className={s.factText}>
         {text}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }

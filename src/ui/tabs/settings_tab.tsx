@@ -7,21 +7,19 @@ import LanguageRounded from '@mui/icons-material/LanguageRounded';
 import LockOutlineRounded from '@mui/icons-material/LockOutlineRounded';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import QrCodeRounded from '@mui/icons-material/QrCodeRounded';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
-import { useEffect, useId, useState } from 'react';
+import { memo, useCallback, useEffect, useId, useState } from 'react';
 import { usePlatform } from '../../platform/platform';
 import { PrefKeys, type PreferenceStore } from '../../platform/preferences';
 import { AppTheme } from '../../theme/app_theme';
 import { fontNames } from '../../theme/fonts';
-import { useColors } from '../../theme/colors';
 import { Direction } from '../../toolkit/direction';
 import { useHomePageScroll } from '../home_page_scroll';
 import { SettingsEntryRow } from '../widgets/settings_entry_row';
 import { SettingsFontChooser } from '../widgets/settings_font_chooser';
 import { SettingsLanguageSheet } from '../widgets/settings_language_sheet';
-import { readableInset } from '../../theme/layout';
+import s from './settings_tab.module.css';
 
 export interface SettingsTabProps {
   isDarkMode: boolean;
@@ -36,6 +34,30 @@ const defaultLanguage = 'العربية';
 export const profileEmoji = '\u{1F468}\u200D\u{1F4BB}';
 
 const fontOptions = fontNames;
+
+/** The entries that open nothing yet; one object each, so the rows keep their props between renders. */
+const rows = {
+  account: { icon: KeyRounded, title: 'الحساب', subtitle: 'إشعارات الأمان، تغيير الرقم، وتوثيق الهوية الخطوتين' },
+  privacy: {
+    icon: LockOutlineRounded,
+    title: 'الخصوصية',
+    subtitle: 'المجموعات، مؤشرات قراءة الرسائل، وقفل التطبيق',
+  },
+  chats: { icon: ChatOutlined, title: 'المحادثات', subtitle: 'المظهر، خلفيات الشاشة، خط النظام وسجل الدردشات' },
+  notifications: {
+    icon: NotificationsNoneRounded,
+    title: 'الإشعارات',
+    subtitle: 'نغمات الرسائل، المجموعات، والمكالمات الواردة',
+  },
+  storage: {
+    icon: DataUsageRounded,
+    title: 'التخزين والبيانات',
+    subtitle: 'التنزيل التلقائي للوسائط، ومعدل استخدام الشبكة',
+  },
+  help: { icon: HelpOutlineRounded, title: 'المساعدة', subtitle: 'مركز المساعدة، اتصل بنا، وسياسة الخصوصية' },
+};
+
+const chevron = <ArrowForwardIosRounded className={s.chevron} />;
 
 /**
  * Writes one setting: booleans and texts only, anything else is not written. A store that
@@ -58,7 +80,6 @@ export function SettingsTab({ isDarkMode, fontName, onDarkModeChanged, onFontCha
   const [selectedLanguage, setSelectedLanguage] = useState(defaultLanguage);
   const [sheetOpen, setSheetOpen] = useState(false);
   const fontTitleId = useId();
-  const colors = useColors();
   const family = AppTheme.getFontFamily(fontName);
 
   useEffect(() => {
@@ -79,118 +100,55 @@ export function SettingsTab({ isDarkMode, fontName, onDarkModeChanged, onFontCha
     };
   }, [preferences]);
 
-  const onLanguageChosen = async (v: string) => {
-    setSelectedLanguage(v);
-    await _saveSettingToStorage(preferences, PrefKeys.userLanguage, v);
-    setSheetOpen(false);
+  const onLanguageChosen = useCallback(
+    (v: string) => {
+      setSelectedLanguage(v);
+      void _saveSettingToStorage(preferences, PrefKeys.userLanguage, v).then(() => setSheetOpen(false));
+    },
+    [preferences],
+  );
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const onDarkSwitched = (_: unknown, v: boolean) => {
+    onDarkModeChanged(v);
+    void _saveSettingToStorage(preferences, PrefKeys.isDarkMode, v);
   };
-
-  const rows = {
-    account: { icon: KeyRounded, title: 'الحساب', subtitle: 'إشعارات الأمان، تغيير الرقم، وتوثيق الهوية الخطوتين' },
-    privacy: {
-      icon: LockOutlineRounded,
-      title: 'الخصوصية',
-      subtitle: 'المجموعات، مؤشرات قراءة الرسائل، وقفل التطبيق',
+  const onFontChosen = useCallback(
+    (n: string) => {
+      onFontChanged(n);
+      void _saveSettingToStorage(preferences, PrefKeys.userFont, n);
     },
-    chats: { icon: ChatOutlined, title: 'المحادثات', subtitle: 'المظهر، خلفيات الشاشة، خط النظام وسجل الدردشات' },
-    notifications: {
-      icon: NotificationsNoneRounded,
-      title: 'الإشعارات',
-      subtitle: 'نغمات الرسائل، المجموعات، والمكالمات الواردة',
-    },
-    storage: {
-      icon: DataUsageRounded,
-      title: 'التخزين والبيانات',
-      subtitle: 'التنزيل التلقائي للوسائط، ومعدل استخدام الشبكة',
-    },
-    help: { icon: HelpOutlineRounded, title: 'المساعدة', subtitle: 'مركز المساعدة، اتصل بنا، وسياسة الخصوصية' },
-  };
-  const cardTitle = { fontSize: 13, fontWeight: 700, color: colors.title, lineHeight: 1.4 } as const;
-  const cardDivider = <Box role="presentation" sx={{ height: '1px', mx: '16px', bgcolor: colors.hairlineFixed }} />;
+    [onFontChanged, preferences],
+  );
 
   return (
-    <Box
-      onScroll={onScroll}
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        bgcolor: colors.background,
-        boxSizing: 'border-box',
-        px: readableInset(0),
-        pb: 'calc(env(safe-area-inset-bottom) + 16px)',
-      }}
-    >
+    <div onScroll={onScroll} className={s.page}>
       <ProfileHeader />
-      <Box role="presentation" sx={{ height: '1px', bgcolor: colors.hairlineFixed }} />
+      <div role="presentation" className={s.rule} />
 
       <SettingsEntryRow {...rows.account} />
       <SettingsEntryRow {...rows.privacy} />
-      <SettingsEntryRow
-        {...rows.chats}
-       
-        trailing={
-          <ArrowForwardIosRounded
-            sx={{ fontSize: 14, color: colors.muted, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
-          />
-        }
-      />
+      <SettingsEntryRow {...rows.chats} trailing={chevron} />
 
-      <Box
-        component="section"
-        aria-label="المظهر"
-        sx={{ mx: '16px', my: '8px', bgcolor: colors.surface, borderRadius: '16px', overflow: 'hidden' }}
-      >
-        <Box
-          component="label"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            minHeight: 56,
-            pl: '16px',
-            pr: '12px',
-            gap: '16px',
-            cursor: 'pointer',
-          }}
-        >
-          <Box component="span" sx={{ ...cardTitle, flex: 1 }}>
-            الوضع المظلم (Dark Mode)
-          </Box>
+      <section aria-label="المظهر" className={s.card}>
+        {/* biome-ignore lint/a11y/noLabelWithoutControl: the switch inside it is its control */}
+        <label className={s.switchRow}>
+          <span className={s.cardTitle}>الوضع المظلم (Dark Mode)</span>
           {/* Styled left to right, then mirrored, so that "on" lies at the end (left), as
               a right-to-left switch should; the right-to-left style pass would push the
               thumb off its track. */}
           <Direction dir="ltr" bare>
-            <Switch
-              checked={isDarkMode}
-              onChange={(_, v) => {
-                onDarkModeChanged(v);
-                void _saveSettingToStorage(preferences, PrefKeys.isDarkMode, v);
-              }}
-              sx={{
-                transform: 'scaleX(-1)',
-                '& .MuiSwitch-switchBase.Mui-checked': { color: colors.brandBlue },
-                '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: colors.brandBlue, opacity: 0.5 },
-              }}
-            />
+            <Switch checked={isDarkMode} onChange={onDarkSwitched} className={s.switch} />
           </Direction>
-        </Box>
-        {cardDivider}
-        <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, pl: '16px', pr: '12px', gap: '16px' }}>
-          <Box component="span" id={fontTitleId} sx={{ ...cardTitle, flex: 1 }}>
+        </label>
+        <div role="presentation" className={s.cardRule} />
+        <div className={s.cardRow}>
+          <span id={fontTitleId} className={s.cardTitle}>
             خط واجهة النظام
-          </Box>
-          <SettingsFontChooser
-            value={fontName}
-            options={fontOptions}
-           
-            labelledBy={fontTitleId}
-            onChanged={(n) => {
-              onFontChanged(n);
-              void _saveSettingToStorage(preferences, PrefKeys.userFont, n);
-            }}
-          />
-        </Box>
-      </Box>
+          </span>
+          <SettingsFontChooser value={fontName} options={fontOptions} labelledBy={fontTitleId} onChanged={onFontChosen} />
+        </div>
+      </section>
 
       <SettingsEntryRow {...rows.notifications} />
       <SettingsEntryRow {...rows.storage} />
@@ -198,89 +156,40 @@ export function SettingsTab({ isDarkMode, fontName, onDarkModeChanged, onFontCha
         icon={LanguageRounded}
         title="لغة التطبيق"
         subtitle={`اللغة الحالية: ${selectedLanguage}`}
-       
-        onTap={() => setSheetOpen(true)}
+        onTap={openSheet}
       />
       <SettingsEntryRow {...rows.help} />
 
-      <Box sx={{ height: 40 }} />
-      <Box component="footer" lang="en" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box component="span" sx={{ fontSize: 11, color: colors.muted, lineHeight: 1.4 }}>
-          from
-        </Box>
-        <Box
-          component="span"
-          sx={{ fontSize: 13, fontWeight: 700, letterSpacing: '0.5px', color: colors.title, lineHeight: 1.4 }}
-        >
-          Talvex Solutions
-        </Box>
-      </Box>
+      <div className={s.footerGap} />
+      <footer lang="en" className={s.footer}>
+        <span className={s.from}>from</span>
+        <span className={s.maker}>Talvex Solutions</span>
+      </footer>
 
       <SettingsLanguageSheet
         open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
+        onClose={closeSheet}
         selectedLanguage={selectedLanguage}
-        onChosen={(v) => void onLanguageChosen(v)}
-       
+        onChosen={onLanguageChosen}
         family={family}
       />
-    </Box>
+    </div>
   );
 }
 
 /** Profile header: tappable with a ripple, opens nothing yet. */
-function ProfileHeader() {
-  const colors = useColors();
+const ProfileHeader = memo(function ProfileHeader() {
   return (
-    <ButtonBase
-      component="div"
-      sx={{
-        width: '100%',
-        px: '16px',
-        py: '20px',
-        gap: '16px',
-        justifyContent: 'flex-start',
-        boxSizing: 'border-box',
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          width: 60,
-          height: 60,
-          borderRadius: '50%',
-          bgcolor: colors.surface,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 28,
-          lineHeight: 1,
-        }}
-      >
+    <ButtonBase component="div" className={s.profile}>
+      <div aria-hidden className={s.avatar}>
         {profileEmoji}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <Box component="span" sx={{ fontSize: 16, fontWeight: 700, color: colors.title, lineHeight: 1.4 }}>
-          م. أحمد علي
-        </Box>
-        <Box sx={{ height: 4 }} />
-        <Box
-          component="span"
-          sx={{
-            fontSize: 12,
-            color: colors.muted,
-            lineHeight: 1.4,
-            maxWidth: '100%',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          متصل | متاح للمناقشات التجارية الفورية 🚀
-        </Box>
-      </Box>
-      <QrCodeRounded aria-hidden sx={{ fontSize: 22, color: colors.brandBlue, flexShrink: 0 }} />
+      </div>
+      <div className={s.profileTexts}>
+        <span className={s.name}>م. أحمد علي</span>
+        <div className={s.nameGap} />
+        <span className={s.status}>متصل | متاح للمناقشات التجارية الفورية 🚀</span>
+      </div>
+      <QrCodeRounded aria-hidden className={s.qr} />
     </ButtonBase>
   );
-}
+});

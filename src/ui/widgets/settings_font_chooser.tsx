@@ -1,14 +1,13 @@
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useId, useState } from 'react';
+import { type CSSProperties, memo, useId, useState } from 'react';
 import { AppTheme } from '../../theme/app_theme';
 import { cssFontFamily } from '../../theme/fonts';
-import { useColors } from '../../theme/colors';
 import { Direction, dirProps } from '../../toolkit/direction';
 import { useBackClose } from '../../toolkit/navigator';
+import s from './settings_font_chooser.module.css';
 
 export interface SettingsFontChooserProps {
   /** The current font name, shown as is even when it is not one of `options`. */
@@ -20,22 +19,20 @@ export interface SettingsFontChooserProps {
 }
 
 /** Each font name is drawn in its own font ("Default" in the platform font). */
-const ownFont = (name: string) => cssFontFamily(AppTheme.getFontFamily(name));
+const ownFont = (name: string): CSSProperties => ({ fontFamily: cssFontFamily(AppTheme.getFontFamily(name)) });
 
 /** A drop-down of font names; its list opens left to right, like every pop-up without a direction. */
-export function SettingsFontChooser({ value, options, labelledBy, onChanged }: SettingsFontChooserProps) {
-  const colors = useColors();
+export const SettingsFontChooser = memo(function SettingsFontChooser({
+  value,
+  options,
+  labelledBy,
+  onChanged,
+}: SettingsFontChooserProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const valueId = useId();
   const listId = useId();
   const close = () => setAnchor(null);
   useBackClose(anchor !== null, close);
-  const itemText = (name: string) => ({
-    fontSize: 12.5,
-    color: colors.title,
-    fontFamily: ownFont(name),
-    lineHeight: 1.4,
-  });
 
   return (
     <>
@@ -45,12 +42,12 @@ export function SettingsFontChooser({ value, options, labelledBy, onChanged }: S
         aria-controls={anchor ? listId : undefined}
         aria-labelledby={`${labelledBy} ${valueId}`}
         onClick={(e) => setAnchor(e.currentTarget)}
-        sx={{ borderRadius: '8px', py: '6px', px: '4px', gap: '4px', flexShrink: 0, minHeight: 48 }}
+        className={s.button}
       >
-        <Box component="span" id={valueId} lang="en" sx={itemText(value)}>
+        <span id={valueId} lang="en" className={s.name} style={ownFont(value)}>
           {value}
-        </Box>
-        <KeyboardArrowDownRounded sx={{ color: colors.muted }} />
+        </span>
+        <KeyboardArrowDownRounded className={s.arrow} />
       </ButtonBase>
       <Direction dir="ltr" bare>
         <Menu
@@ -59,7 +56,7 @@ export function SettingsFontChooser({ value, options, labelledBy, onChanged }: S
           onClose={close}
           {...dirProps('ltr')}
           slotProps={{
-            paper: { sx: { bgcolor: colors.surface, backgroundImage: 'none' } },
+            paper: { className: s.paper },
             list: { id: listId, role: 'listbox', 'aria-labelledby': labelledBy },
           }}
         >
@@ -74,15 +71,15 @@ export function SettingsFontChooser({ value, options, labelledBy, onChanged }: S
                 close();
                 onChanged(name);
               }}
-              sx={{ minHeight: 48 }}
+              className={s.item}
             >
-              <Box component="span" sx={itemText(name)}>
+              <span className={s.name} style={ownFont(name)}>
                 {name}
-              </Box>
+              </span>
             </MenuItem>
           ))}
         </Menu>
       </Direction>
     </>
   );
-}
+});

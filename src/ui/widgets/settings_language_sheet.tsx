@@ -1,11 +1,11 @@
-import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { cssFontFamily } from '../../theme/fonts';
-import { useColors } from '../../theme/colors';
+import { colorVars } from '../../theme/palette_vars';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
+import s from './settings_language_sheet.module.css';
 
 export const languageOptions = [
   { value: 'العربية', label: 'العربية (Arabic)' },
@@ -21,79 +21,42 @@ export interface SettingsLanguageSheetProps {
 }
 
 /** The language chooser: a sheet rising from the bottom, left to right like every pop-up without a direction. */
-export function SettingsLanguageSheet({ open, onClose, selectedLanguage, onChosen, family }: SettingsLanguageSheetProps) {
-  const colors = useColors();
+export const SettingsLanguageSheet = memo(function SettingsLanguageSheet({
+  open,
+  onClose,
+  selectedLanguage,
+  onChosen,
+  family,
+}: SettingsLanguageSheetProps) {
   const titleId = useId();
   return (
-    <BottomSheet open={open} onClose={onClose} dir="ltr" label="لغة التطبيق" background={colors.surface} radius={24}>
-      <Box
-        lang="ar"
-        sx={{
-          px: '16px',
-          pt: '20px',
-          pb: '20px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          fontFamily: cssFontFamily(family),
-        }}
-      >
-        <Box
-          aria-hidden
-          sx={{
-            alignSelf: 'center',
-            width: 40,
-            height: 4,
-            borderRadius: '2px',
-            bgcolor: colors.handle,
-          }}
-        />
-        <Box sx={{ height: 16 }} />
-        <Box
-          id={titleId}
-          component="h2"
-          sx={{ m: 0, mx: '8px', fontSize: 16, fontWeight: 700, color: colors.title, lineHeight: 1.4 }}
-        >
+    <BottomSheet open={open} onClose={onClose} dir="ltr" label="لغة التطبيق" background={colorVars.surface} radius={24}>
+      <div lang="ar" className={s.body} style={{ fontFamily: cssFontFamily(family) }}>
+        <div aria-hidden className={s.handle} />
+        <div className={s.handleGap} />
+        <h2 id={titleId} className={s.title}>
           لغة التطبيق
-        </Box>
-        <Box sx={{ height: 12 }} />
+        </h2>
+        <div className={s.titleGap} />
         <RadioGroup
           aria-labelledby={titleId}
           value={selectedLanguage}
           onChange={(_, v) => {
             if (v) onChosen(v);
           }}
-          sx={{ alignSelf: 'stretch' }}
+          className={s.group}
         >
-          {languageOptions.map(({ value, label }) => {
-            const selected = value === selectedLanguage;
-            return (
-              <FormControlLabel
-                key={value}
-                value={value}
-                control={
-                  <Radio
-                    sx={{ color: colors.muted, '&.Mui-checked': { color: colors.brandBlue } }}
-                  />
-                }
-                label={label}
-                sx={{
-                  m: 0,
-                  minHeight: 56,
-                  px: '8px',
-                  gap: '8px',
-                  '& .MuiFormControlLabel-label': {
-                    fontSize: 14,
-                    fontWeight: selected ? 700 : 400,
-                    color: colors.title,
-                    fontFamily: cssFontFamily(family),
-                  },
-                }}
-              />
-            );
-          })}
+          {languageOptions.map(({ value, label }) => (
+            <FormControlLabel
+              key={value}
+              value={value}
+              control={<Radio className={s.radio} />}
+              label={label}
+              className={value === selectedLanguage ? `${s.option} ${s.chosen}` : s.option}
+            />
+          ))}
         </RadioGroup>
-      </Box>
+      </div>
     </BottomSheet>
   );
-}
+});
