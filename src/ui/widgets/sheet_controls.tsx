@@ -1,7 +1,7 @@
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { type CSSProperties, type ReactNode, type Ref, useId, useState } from 'react';
+import { filledControl } from '../../theme/colors';
 import s from './sheet_controls.module.css';
 
 /** A spacing given by the caller, read by the module as `--gap`. */
@@ -103,19 +103,16 @@ export function SheetField({
   );
 }
 
-/** The full-width coloured button that posts the sheet; `fill` is a colour meant to carry white. */
+/**
+ * The full-width coloured button that posts the sheet; `fill` is a colour meant to carry white.
+ * Drawn by its own class on the bare button of the toolkit (ripple and focus), so the sheet's
+ * first opening makes no style rule for it.
+ */
 export function PostButton({ fill, label, onClick }: { fill: string; label: string; onClick: () => void }) {
   return (
-    <Button
-      variant="contained"
-      disableElevation
-      fullWidth
-      onClick={onClick}
-      className={s.post}
-      style={{ '--fill': fill } as CSSProperties}
-    >
+    <ButtonBase focusRipple onClick={onClick} className={`${s.post} ${filledControl}`} style={{ '--fill': fill } as CSSProperties}>
       {label}
-    </Button>
+    </ButtonBase>
   );
 }
 
