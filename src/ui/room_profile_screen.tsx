@@ -28,6 +28,7 @@ import { colorVars } from '../theme/palette_vars';
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import s from './room_profile_screen.module.css';
+import tones from './widgets/tones.module.css';
 
 export interface Props {
   conversation: ConversationModel;
@@ -128,15 +129,15 @@ function _buildAllActiveProjects(project: ChatProjectSummary) {
           </span>
         </h3>
         <div className={s.cards}>
-          {_buildProjectProgressCard('نسبة الإنجاز الفعلي', '65%', s.green, 0.65)}
-          {_buildProjectProgressCard('الميزانية المستهلكة', '40%', s.blue, 0.4)}
+          {_buildProjectProgressCard('نسبة الإنجاز الفعلي', '65%', tones.green, 0.65)}
+          {_buildProjectProgressCard('الميزانية المستهلكة', '40%', tones.blue, 0.4)}
         </div>
       </section>
       {_buildSectionContainer(
         `المهام الحالية لمشروع (${project.title})`,
         <>
-          {_buildTaskItem('تحديث الهوية البصرية والقائمة الرقمية', 'قيد التنفيذ', s.orange)}
-          {_buildTaskItem('مراجعة أسعار الموردين واعتماد العقود', 'بانتظار مراجعة', s.purple)}
+          {_buildTaskItem('تحديث الهوية البصرية والقائمة الرقمية', 'قيد التنفيذ', tones.orange)}
+          {_buildTaskItem('مراجعة أسعار الموردين واعتماد العقود', 'بانتظار مراجعة', tones.purple)}
         </>,
       )}
       {_buildSectionContainer(`مستندات وعقود (${project.title})`, _buildFileItem())}

@@ -13,6 +13,7 @@ import type { ChatProjectSummary } from '../../models/conversation';
 import { Direction, dirProps } from '../../toolkit/direction';
 import { useBackClose } from '../../toolkit/navigator';
 import s from './project_control_panel.module.css';
+import tones from './tones.module.css';
 
 export interface ProjectControlPanelProps {
   projects: readonly ChatProjectSummary[];
@@ -43,24 +44,24 @@ export const ProjectControlPanel = memo(function ProjectControlPanel(props: Proj
           label="المهام"
           value={`${props.taskCount}${TASK_TARGET}`}
           Icon={AssignmentOutlined}
-          tone={s.orange}
+          tone={tones.orange}
           onTap={props.onOpenTasks}
         />
         <div className={s.statGap} />
-        <ControlStat label="الإنجاز" value={PROGRESS_TEXT} Icon={TrendingUpRounded} tone={s.green} />
+        <ControlStat label="الإنجاز" value={PROGRESS_TEXT} Icon={TrendingUpRounded} tone={tones.green} />
         <div className={s.statGap} />
         <ControlStat
           label="الميزانية"
           value={BUDGET_TEXT}
           Icon={AccountBalanceWalletOutlined}
-          tone={s.blue}
+          tone={tones.blue}
           onTap={props.onOpenFinance}
         />
       </div>
       <div className={s.toolsGap} />
       <div className={s.tools}>
-        <ActionButton tone={s.blue} Icon={AddTaskRounded} label="مهمة" onTap={props.onAddTask} />
-        <ActionButton tone={s.teal} Icon={AnalyticsOutlined} label="الحسابات" onTap={props.onAddFinance} />
+        <ActionButton tone={tones.blue} Icon={AddTaskRounded} label="مهمة" onTap={props.onAddTask} />
+        <ActionButton tone={tones.teal} Icon={AnalyticsOutlined} label="الحسابات" onTap={props.onAddFinance} />
       </div>
     </div>
   );
