@@ -3,10 +3,10 @@ import TextField from '@mui/material/TextField';
 import { memo, useRef, useState } from 'react';
 import { amountProblemText, readAmount } from '../../format/finance';
 import { EXPENSE_ENTRY, type FinanceData, INCOME_ENTRY } from '../../models/messages';
-import { useColors } from '../../theme/colors';
-import type { ModeColors } from '../../theme/palette';
+import { colorVars } from '../../theme/palette_vars';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
 import { dirProps } from '../../toolkit/direction';
+import s from './finance_entry_sheet.module.css';
 import { ChoiceChips, useOpening, type ChoiceOption, PostButton, SheetBody, SheetField, SheetTitle } from './sheet_controls';
 
 export interface FinanceEntrySheetProps {
@@ -21,9 +21,9 @@ export interface FinanceEntrySheetProps {
 export const PERIODS = ['يومي', 'أسبوعي', 'شهري'] as const;
 export const DEFAULT_DESCRIPTION = 'تقرير دوري عام';
 
-const entryTypes = (colors: ModeColors): readonly ChoiceOption<string>[] => [
-  { value: INCOME_ENTRY, label: 'وارد مبيعات', color: colors.green, opacity: 0.2 },
-  { value: EXPENSE_ENTRY, label: 'منصرفات وتكاليف', color: colors.material.red, opacity: 0.2 },
+const entryTypes: readonly ChoiceOption<string>[] = [
+  { value: INCOME_ENTRY, label: 'وارد مبيعات', color: colorVars.green, opacity: 0.2 },
+  { value: EXPENSE_ENTRY, label: 'منصرفات وتكاليف', color: colorVars.material.red, opacity: 0.2 },
 ];
 
 export const financeSheetTitle = (projectTitle: string | null) =>
@@ -31,11 +31,10 @@ export const financeSheetTitle = (projectTitle: string | null) =>
 
 /** _showFinanceSheet: records a sales income or an expense. Left to right, like any pop-up. */
 export const FinanceEntrySheet = memo(function FinanceEntrySheet({ open, onClose, projectTitle, onPost }: FinanceEntrySheetProps) {
-  const colors = useColors();
   const opening = useOpening(open);
   const title = financeSheetTitle(projectTitle);
   return (
-    <BottomSheet open={open} onClose={onClose} dir="ltr" label={title} background={colors.surface} radius={20}>
+    <BottomSheet open={open} onClose={onClose} dir="ltr" label={title} background={colorVars.surface} radius={20}>
       <FinanceForm key={opening} title={title} onPost={onPost} />
     </BottomSheet>
   );
@@ -43,7 +42,6 @@ export const FinanceEntrySheet = memo(function FinanceEntrySheet({ open, onClose
 
 /** The sheet's working values live here, so each opening starts afresh. */
 function FinanceForm({ title, onPost }: { title: string; onPost: (entry: FinanceData) => void }) {
-  const colors = useColors();
   const [entryType, setEntryType] = useState<string>(INCOME_ENTRY);
   const [period, setPeriod] = useState<string>(PERIODS[0]);
   const [amount, setAmount] = useState('');
@@ -77,7 +75,7 @@ function FinanceForm({ title, onPost }: { title: string; onPost: (entry: Finance
   return (
     <SheetBody>
       <SheetTitle gap={16}>{title}</SheetTitle>
-      <ChoiceChips label="نوع القيد" options={entryTypes(colors)} value={entryType} onChange={setEntryType} gap={12} />
+      <ChoiceChips label="نوع القيد" options={entryTypes} value={entryType} onChange={setEntryType} gap={12} />
       <TextField
         select
         fullWidth
@@ -87,13 +85,13 @@ function FinanceForm({ title, onPost }: { title: string; onPost: (entry: Finance
         slotProps={{
           htmlInput: { 'aria-label': 'دورية التقرير' },
           select: {
-            MenuProps: { ...dirProps('ltr'), slotProps: { paper: { sx: { bgcolor: colors.surface, backgroundImage: 'none' } } } },
+            MenuProps: { ...dirProps('ltr'), slotProps: { paper: { className: s.periodMenu } } },
           },
         }}
-        sx={{ mt: '12px', mb: '12px', '& .MuiSelect-select': { color: colors.title, fontSize: 13.5 } }}
+        className={s.period}
       >
         {PERIODS.map((p) => (
-          <MenuItem key={p} value={p} sx={{ color: colors.title, fontSize: 13.5 }}>
+          <MenuItem key={p} value={p} className={s.periodEntry}>
             {p}
           </MenuItem>
         ))}
@@ -109,7 +107,7 @@ function FinanceForm({ title, onPost }: { title: string; onPost: (entry: Finance
       />
       <SheetField hint="البيان أو الوصف الإجرائي" value={description} onChange={setDescription} gap={20} />
       <PostButton
-        fill={entryType === INCOME_ENTRY ? colors.greenFill : colors.materialFill.redAccent}
+        fill={entryType === INCOME_ENTRY ? colorVars.greenFill : colorVars.materialFill.redAccent}
         label="اعتماد وبث التقرير المالي"
         onClick={post}
       />

@@ -1,41 +1,29 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
-import { type ReactNode, type Ref, useId, useState } from 'react';
-import { withOpacity } from '../../theme/palette';
-import { useColors } from '../../theme/colors';
+import { type CSSProperties, type ReactNode, type Ref, useId, useState } from 'react';
+import { filledControl } from '../../theme/colors';
+import s from './sheet_controls.module.css';
+
+/** A spacing given by the caller, read by the module as `--gap`. */
+const gapStyle = (gap: number) => ({ '--gap': `${gap}px` }) as CSSProperties;
 
 /** The padded column of a tool sheet, clear of the side insets of the display. */
 export function SheetBody({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        pt: '20px',
-        pl: 'calc(16px + env(safe-area-inset-left))',
-        pr: 'calc(16px + env(safe-area-inset-right))',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div className={s.body}>{children}</div>;
 }
 
 export function SheetTitle({ children, gap }: { children: ReactNode; gap: number }) {
-  const colors = useColors();
   return (
-    <Box component="h2" sx={{ m: 0, mb: `${gap}px`, fontSize: 15, fontWeight: 700, color: colors.title, overflowWrap: 'anywhere' }}>
+    <h2 className={s.title} style={gapStyle(gap)}>
       {children}
-    </Box>
+    </h2>
   );
 }
 
 export interface ChoiceOption<T> {
   value: T;
   label: string;
-  /** Fill while selected, at the given opacity. */
+  /** Fill while selected (a colour or a custom property of the palette), at the given opacity. */
   color: string;
   opacity: number;
 }
@@ -54,37 +42,22 @@ export function ChoiceChips<T>({
   onChange: (value: T) => void;
   gap: number;
 }) {
-  const colors = useColors();
   return (
-    <Box role="radiogroup" aria-label={label} sx={{ display: 'flex', gap: `${gap}px` }}>
-      {options.map((o) => {
-        const selected = o.value === value;
-        return (
-          <ButtonBase
-            key={o.label}
-            role="radio"
-            aria-checked={selected}
-            focusRipple
-            onClick={() => onChange(o.value)}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              minHeight: 40,
-              px: '8px',
-              borderRadius: '8px',
-              border: `1px solid ${selected ? withOpacity(o.color, 0.5) : colors.hairline}`,
-              bgcolor: selected ? withOpacity(o.color, o.opacity) : 'transparent',
-              color: colors.title,
-              fontSize: 13,
-              fontWeight: selected ? 700 : 500,
-              fontFamily: 'inherit',
-            }}
-          >
-            {o.label}
-          </ButtonBase>
-        );
-      })}
-    </Box>
+    <div role="radiogroup" aria-label={label} className={s.chips} style={gapStyle(gap)}>
+      {options.map((o) => (
+        <ButtonBase
+          key={o.label}
+          role="radio"
+          aria-checked={o.value === value}
+          focusRipple
+          onClick={() => onChange(o.value)}
+          className={s.chip}
+          style={{ '--tone': o.color, '--opacity': `${Math.round(o.opacity * 100)}%` } as CSSProperties}
+        >
+          {o.label}
+        </ButtonBase>
+      ))}
+    </div>
   );
 }
 
@@ -107,7 +80,6 @@ export function SheetField({
   error?: string;
   inputRef?: Ref<HTMLInputElement>;
 }) {
-  const colors = useColors();
   // Links the note to the field, so it is read out with it.
   const id = useId();
   return (
@@ -121,41 +93,26 @@ export function SheetField({
       inputRef={inputRef}
       error={error !== undefined}
       helperText={error}
+      className={s.field}
+      style={gapStyle(gap)}
       slotProps={{
         htmlInput: { 'aria-label': hint, inputMode: inputMode ?? 'text', enterKeyHint: 'next' },
-        // An Arabic note reads right to left, while it keeps to the sheet's left edge.
-        formHelperText: { dir: 'auto', sx: { mx: 0, mt: '4px', textAlign: 'left', fontSize: 12 } },
-      }}
-      sx={{
-        mb: `${gap}px`,
-        '& input': { color: colors.title, fontSize: 13.5 },
-        '& input::placeholder': { color: colors.muted, opacity: 1, fontSize: 13 },
+        formHelperText: { dir: 'auto', className: s.note },
       }}
     />
   );
 }
 
-/** The full-width coloured button that posts the sheet; `fill` is a colour meant to carry white. */
+/**
+ * The full-width coloured button that posts the sheet; `fill` is a colour meant to carry white.
+ * Drawn by its own class on the bare button of the toolkit (ripple and focus), so the sheet's
+ * first opening makes no style rule for it.
+ */
 export function PostButton({ fill, label, onClick }: { fill: string; label: string; onClick: () => void }) {
-  const colors = useColors();
   return (
-    <Button
-      variant="contained"
-      disableElevation
-      fullWidth
-      onClick={onClick}
-      sx={{
-        mb: '24px',
-        py: '12px',
-        bgcolor: fill,
-        color: colors.onFill,
-        fontWeight: 700,
-        fontSize: 14,
-        '&:hover': { bgcolor: fill, filter: 'brightness(0.95)' },
-      }}
-    >
+    <ButtonBase focusRipple onClick={onClick} className={`${s.post} ${filledControl}`} style={{ '--fill': fill } as CSSProperties}>
       {label}
-    </Button>
+    </ButtonBase>
   );
 }
 

@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import type { TaskData } from '../../models/messages';
-import { useColors } from '../../theme/colors';
-import type { ModeColors } from '../../theme/palette';
+import { colorVars } from '../../theme/palette_vars';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
+import s from './task_assignment_sheet.module.css';
 import { ChoiceChips, useOpening, type ChoiceOption, PostButton, SheetBody, SheetField, SheetTitle } from './sheet_controls';
 
 export interface TaskAssignmentSheetProps {
@@ -17,9 +17,9 @@ export interface TaskAssignmentSheetProps {
 export const DEFAULT_DUE_DATE = 'فوراً';
 export const DEFAULT_ASSIGNEE = 'غير محدد';
 
-const assigneeKinds = (colors: ModeColors): readonly ChoiceOption<boolean>[] => [
-  { value: true, label: 'عضو بالمجموعة', color: colors.brandBlue, opacity: 0.15 },
-  { value: false, label: 'منفذ/جهة خارجية', color: colors.material.purple, opacity: 0.15 },
+const assigneeKinds: readonly ChoiceOption<boolean>[] = [
+  { value: true, label: 'عضو بالمجموعة', color: colorVars.brandBlue, opacity: 0.15 },
+  { value: false, label: 'منفذ/جهة خارجية', color: colorVars.material.purple, opacity: 0.15 },
 ];
 
 export const taskSheetTitle = (projectTitle: string | null) =>
@@ -27,11 +27,10 @@ export const taskSheetTitle = (projectTitle: string | null) =>
 
 /** _showAddTaskSheet: assigns a task to a member or an outside party. Left to right, like any pop-up. */
 export const TaskAssignmentSheet = memo(function TaskAssignmentSheet({ open, onClose, projectTitle, onPost }: TaskAssignmentSheetProps) {
-  const colors = useColors();
   const opening = useOpening(open);
   const title = taskSheetTitle(projectTitle);
   return (
-    <BottomSheet open={open} onClose={onClose} dir="ltr" label={title} background={colors.surface} radius={20}>
+    <BottomSheet open={open} onClose={onClose} dir="ltr" label={title} background={colorVars.surface} radius={20}>
       <TaskForm key={opening} title={title} onPost={onPost} />
     </BottomSheet>
   );
@@ -43,7 +42,6 @@ function TaskForm({ title, onPost }: { title: string; onPost: (task: TaskData) =
   const [taskTitle, setTaskTitle] = useState('');
   const [assignee, setAssignee] = useState('');
   const [dueDate, setDueDate] = useState('');
-  const colors = useColors();
 
   const post = () => {
     // Only a title with no character at all holds the post back; spaces are posted as typed.
@@ -59,14 +57,12 @@ function TaskForm({ title, onPost }: { title: string; onPost: (task: TaskData) =
   return (
     <SheetBody>
       <SheetTitle gap={14}>{title}</SheetTitle>
-      <ChoiceChips label="جهة التنفيذ" options={assigneeKinds(colors)} value={isInternal} onChange={setInternal} gap={10} />
-      <Gap h={12} />
+      <ChoiceChips label="جهة التنفيذ" options={assigneeKinds} value={isInternal} onChange={setInternal} gap={10} />
+      <div className={s.afterChips} />
       <SheetField hint="عنوان المهمة..." value={taskTitle} onChange={setTaskTitle} gap={12} />
       <SheetField hint="اسم الشخص أو الجهة المسؤولة" value={assignee} onChange={setAssignee} gap={12} />
       <SheetField hint="تاريخ الاستحقاق والتسليم النهائي" value={dueDate} onChange={setDueDate} gap={20} />
-      <PostButton fill={colors.brandBlueFill} label="إرسال وبث المهمة في الروم" onClick={post} />
+      <PostButton fill={colorVars.brandBlueFill} label="إرسال وبث المهمة في الروم" onClick={post} />
     </SheetBody>
   );
 }
-
-const Gap = ({ h }: { h: number }) => <div style={{ height: h, flexShrink: 0 }} />;
