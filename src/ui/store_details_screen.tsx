@@ -118,6 +118,7 @@ export default function StoreDetailsScreen({ store }: Props) {
   );
 
   const _buildSubCategoriesBar = () => (
+    // biome-ignore lint/a11y/useSemanticElements: a row of toggle chips, not form fields; a fieldset brings a frame and a form's grouping
     <div role="group" aria-label="أقسام المتجر" className={s.chips}>
       {storeSubCategories.map((label) => {
         const selected = label === selectedSubCategory;
