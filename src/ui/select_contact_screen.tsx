@@ -4,7 +4,6 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import PersonSearchRounded from '@mui/icons-material/PersonSearchRounded';
 import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -17,17 +16,16 @@ import { invitationText, smsLink } from '../format/sms_link';
 import type { ConversationModel } from '../models/conversation';
 import type { ContactEntry } from '../platform/contacts';
 import { usePlatform } from '../platform/platform';
-import { useColors } from '../theme/colors';
-import { Material, type ModeColors, withOpacity } from '../theme/palette';
+import { Material } from '../theme/palette';
+import { colorVars } from '../theme/palette_vars';
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { useShortMessage } from '../toolkit/short_message';
 import { ChatRoomScreen } from './screens';
 import { NewContactDialog } from './widgets/contact_new_dialog';
 import { MyQrCodeSheet } from './widgets/contact_qr_sheet';
-import { CONTACT_ROW_HEIGHT, ContactRow, ContactRowStyles } from './widgets/contact_row';
-import { readableInset } from '../theme/layout';
-import { useIsDark } from '../theme/appearance';
+import { CONTACT_ROW_HEIGHT, ContactRow } from './widgets/contact_row';
+import s from './select_contact_screen.module.css';
 
 type Props = Record<string, never>;
 
@@ -66,7 +64,6 @@ const registeredSet: ReadonlySet<string> = new Set(registeredNumbers);
 
 /** Starts a conversation: samples and address book, chat for users, SMS invitations for others. */
 export default function SelectContactScreen(_props: Props) {
-  const colors = useColors();
   const { contacts, urlLauncher } = usePlatform();
   const nav = useNavigator();
   const show = useShortMessage();
@@ -178,7 +175,7 @@ export default function SelectContactScreen(_props: Props) {
   const invite = useCallback((phone: string) => void _sendInvitation(phone), [_sendInvitation]);
 
   return (
-    <Screen background={colors.background} label="محادثة جديدة">
+    <Screen background={colorVars.background} label="محادثة جديدة">
       <PickerHeader
         onBack={back}
         onShowQr={_showMyQrCode}
@@ -187,9 +184,9 @@ export default function SelectContactScreen(_props: Props) {
       />
 
       {isLoading ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="جار تحميل جهات الاتصال" sx={{ color: colors.brandBlue }} />
-        </Box>
+        <div className={s.loading}>
+          <CircularProgress aria-label="جار تحميل جهات الاتصال" className={s.spinner} />
+        </div>
       ) : filteredContacts.length > 0 ? (
         <ContactList
           entries={filteredContacts}
@@ -197,7 +194,7 @@ export default function SelectContactScreen(_props: Props) {
           onInvite={invite}
         />
       ) : (
-        _buildEmptyState(colors)
+        _buildEmptyState()
       )}
 
       <MyQrCodeSheet open={qrOpen} phoneNumber={myPhoneNumber} onClose={closeQr} />
@@ -221,70 +218,40 @@ const PickerHeader = memo(function PickerHeader({
   onAddContact: () => void;
   onSearch: (text: string) => void;
 }) {
-  const dark = useIsDark();
-  const colors = useColors();
   return (
-    <Box component="header" sx={{ bgcolor: colors.surface, flexShrink: 0, pb: 1.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', height: 56, px: 0.5 }}>
+    <header className={s.header}>
+      <div className={s.bar}>
         <IconButton aria-label="رجوع" onClick={onBack}>
-          <ArrowBackIosNewRounded
-            sx={{ fontSize: 20, color: colors.title, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
-          />
+          <ArrowBackIosNewRounded className={s.backIcon} />
         </IconButton>
-        <Box component="h1" sx={{ m: 0, ml: 0.5, flex: 1, fontSize: 16, fontWeight: 700, color: colors.title }}>
-          محادثة جديدة
-        </Box>
-        <IconButton aria-label="الرمز الخاص بي" onClick={onShowQr} sx={{ color: colors.brandBlue }}>
+        <h1 className={s.title}>محادثة جديدة</h1>
+        <IconButton aria-label="الرمز الخاص بي" onClick={onShowQr} className={s.action}>
           <QrCode2Rounded />
         </IconButton>
-        <IconButton aria-label="إضافة جهة اتصال جديدة" onClick={onAddContact} sx={{ color: colors.brandBlue }}>
+        <IconButton aria-label="إضافة جهة اتصال جديدة" onClick={onAddContact} className={s.action}>
           <PersonAddAlt1Rounded />
         </IconButton>
-      </Box>
-      <Box
-        className="vk-field-pill"
-        sx={{
-          mx: 2,
-          height: 44,
-          borderRadius: '12px',
-          bgcolor: dark ? colors.background : withOpacity(colors.material.grey, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          px: 1.5,
-          gap: 1,
-        }}
-      >
-        <SearchRounded sx={{ color: colors.muted, fontSize: 22 }} />
+      </div>
+      <div className={`vk-field-pill ${s.pill}`}>
+        <SearchRounded className={s.searchIcon} />
         <InputBase
           defaultValue=""
           onChange={(e) => onSearch(e.target.value)}
           placeholder="ابحث عن اسم أو رقم هاتف..."
-          sx={{
-            flex: 1,
-            fontSize: 14,
-            color: dark ? colors.title : 'text.primary',
-            // The field has no clear button of its own; keep the browser's out too.
-            '& input::-webkit-search-cancel-button': { display: 'none' },
-          }}
+          className={s.search}
           slotProps={{ input: { 'aria-label': 'ابحث عن اسم أو رقم هاتف', type: 'search', enterKeyHint: 'search' } }}
         />
-      </Box>
-    </Box>
+      </div>
+    </header>
   );
 });
 
-function _buildEmptyState(colors: ModeColors) {
-  const color = colors.muted;
+function _buildEmptyState() {
   return (
-    <Box
-      role="status"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1 }}
-    >
-      <PersonSearchRounded sx={{ fontSize: 48, color: withOpacity(color, 0.5) }} />
-      <Box component="p" sx={{ m: 0, fontSize: 13, color }}>
-        لم يتم العثور على أي جهات اتصال
-      </Box>
-    </Box>
+    <div role="status" className={s.empty}>
+      <PersonSearchRounded className={s.emptyIcon} />
+      <p className={s.emptyText}>لم يتم العثور على أي جهات اتصال</p>
+    </div>
   );
 }
 
@@ -321,11 +288,8 @@ const ContactList = memo(function ContactList({
   });
 
   return (
-    <Box ref={scrollRef} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', px: readableInset(0) }}>
-      <ContactRowStyles
-        aria-label="جهات الاتصال"
-        style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
-      >
+    <div ref={scrollRef} className={s.scroller}>
+      <ul aria-label="جهات الاتصال" className={s.list} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const entry = entries[item.index]!;
           const phone = phoneText(entry);
@@ -334,16 +298,8 @@ const ContactList = memo(function ContactList({
               key={item.key}
               aria-setsize={entries.length}
               aria-posinset={item.index + 1}
-              // Inline: a per-row style rule would cost style work on every keystroke.
-              style={{
-                position: 'absolute',
-                top: 0,
-                insetInlineStart: 0,
-                width: '100%',
-                height: CONTACT_ROW_HEIGHT,
-                contain: 'strict',
-                transform: `translateY(${item.start}px)`,
-              }}
+              className={s.item}
+              style={{ transform: `translateY(${item.start}px)` }}
             >
               <ContactRow
                 entry={entry}
@@ -355,8 +311,8 @@ const ContactList = memo(function ContactList({
             </li>
           );
         })}
-      </ContactRowStyles>
-      <Box aria-hidden sx={{ height: 'calc(env(safe-area-inset-bottom) + 16px)' }} />
-    </Box>
+      </ul>
+      <div aria-hidden className={s.endSpace} />
+    </div>
   );
 });

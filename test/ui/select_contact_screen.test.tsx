@@ -12,6 +12,7 @@ import {
   type FakeUrlLauncherOptions,
 } from '../../src/platform/fake';
 import SelectContactScreen, { sampleContacts } from '../../src/ui/select_contact_screen';
+import { CONTACT_ROW_HEIGHT } from '../../src/ui/widgets/contact_row';
 import { renderScreen } from '../support/render';
 
 function open(contacts: FakeContactsOptions = {}, launcher: FakeUrlLauncherOptions = {}, dark = false) {
@@ -269,5 +270,55 @@ describe('SelectContactScreen own QR code', () => {
     expect(Math.max(...xs)).toBeCloseTo(10 + (160 / 21) * 20 + 0.125);
     expect(within(sheet).getByText('+201234567890')).toBeTruthy();
     expect(within(sheet).getByText('دع الطرف الآخر يمسح الرمز ضوئياً لإضافتك فوراً')).toBeTruthy();
+  });
+});
+
+describe('SelectContactScreen looks', () => {
+  it('draws every row, and its place in the list, at the height the list places rows by', async () => {
+    open({ entries: book });
+    await loaded();
+    for (const item of rows()) {
+      expect(item.getBoundingClientRect().height).toBe(CONTACT_ROW_HEIGHT);
+      expect((item.firstElementChild as HTMLElement).getBoundingClientRect().height).toBe(CONTACT_ROW_HEIGHT);
+    }
+  });
+
+  const header = () => screen.getByRole('heading', { level: 1, name: 'محادثة جديدة' });
+  const pill = () => search().closest('.vk-field-pill')!;
+  const name = () => screen.getByText(sampleContacts[0]!.displayName);
+  const openQr = async () => {
+    await userEvent.click(screen.getByRole('button', { name: 'الرمز الخاص بي' }));
+    return within(await screen.findByRole('dialog', { name: 'الرمز الخاص بي (QR Code)' })).getByRole('heading');
+  };
+  const openNewContact = async () => {
+    await userEvent.click(screen.getByRole('button', { name: 'إضافة جهة اتصال جديدة' }));
+    return within(await screen.findByRole('dialog', { name: 'إضافة جهة اتصال جديدة' })).getByRole('heading');
+  };
+  const sheetOf = (el: Element) => el.closest('[role=dialog]')!;
+
+  // The root's scheme attribute alone turns each of them dark: nothing picks a colour in
+  // code, so switching dark mode needs no redraw of the picker.
+  it.each([
+    { what: 'the title', probe: async () => header(), property: 'color', light: 'rgb(81, 37, 159)', dark: 'rgb(255, 255, 255)' },
+    { what: 'the header', probe: async () => header().closest('header')!, property: 'backgroundColor', light: 'rgb(255, 255, 255)', dark: 'rgb(30, 30, 30)' },
+    { what: 'the search pill', probe: async () => pill(), property: 'backgroundColor', light: null, dark: 'rgb(18, 18, 18)' },
+    { what: 'the search text', probe: async () => search(), property: 'color', light: 'rgba(0, 0, 0, 0.87)', dark: 'rgb(255, 255, 255)' },
+    { what: 'a name', probe: async () => name(), property: 'color', light: 'rgb(81, 37, 159)', dark: 'rgb(255, 255, 255)' },
+    { what: 'the QR sheet', probe: async () => sheetOf(await openQr()), property: 'backgroundColor', light: 'rgb(255, 255, 255)', dark: 'rgb(30, 30, 30)' },
+    { what: 'the QR title', probe: openQr, property: 'color', light: 'rgb(81, 37, 159)', dark: 'rgb(255, 255, 255)' },
+    { what: 'the new contact dialog', probe: async () => (await openNewContact()).closest('.MuiPaper-root')!, property: 'backgroundColor', light: 'rgb(255, 255, 255)', dark: 'rgb(30, 30, 30)' },
+    { what: 'the new contact title', probe: openNewContact, property: 'color', light: 'rgb(81, 37, 159)', dark: 'rgb(255, 255, 255)' },
+  ] as const)('turns $what dark with the root\'s scheme attribute alone', async ({ probe, property, light, dark }) => {
+    open();
+    await loaded();
+    const el = await probe();
+    if (light) expect(getComputedStyle(el)[property]).toBe(light);
+    const root = document.documentElement;
+    root.dataset.theme = 'dark';
+    try {
+      expect(getComputedStyle(el)[property]).toBe(dark);
+    } finally {
+      root.dataset.theme = 'light';
+    }
   });
 });

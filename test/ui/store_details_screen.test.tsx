@@ -1,8 +1,9 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { ChatRoomScreenProps } from '../../src/ui/chat_room_screen';
 import { dummyStores } from '../../src/models/explore';
+import { palettes, withOpacity } from '../../src/theme/palette';
 import StoreDetailsScreen from '../../src/ui/store_details_screen';
 import { renderScreen } from '../support/render';
 
@@ -160,5 +161,66 @@ describe('StoreDetailsScreen', () => {
     expect(getComputedStyle(sheet).backgroundColor).toBe(dark ? 'rgb(30, 30, 30)' : 'rgb(255, 255, 255)');
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});
+
+describe('StoreDetailsScreen in dark mode', () => {
+  const chip = (label: string) => screen.getByRole('button', { name: label });
+  const openInfo = async () => {
+    await userEvent.click(screen.getByRole('button', { name: 'الموقع والمعلومات' }));
+    return screen.findByRole('dialog', { name: 'معلومات وموقع المتجر 📍' });
+  };
+  const white = 'rgb(255, 255, 255)';
+  const purple = 'rgb(81, 37, 159)';
+  const darkSurface = 'rgb(30, 30, 30)';
+
+  // The root's scheme attribute alone turns each of them dark: nothing picks a colour in
+  // code, so switching dark mode needs no redraw of the store page.
+  it.each([
+    { what: 'the selected chip', probe: async () => chip('الكل'), look: ['backgroundColor', 'color'], light: [purple, white], dark: [white, purple] },
+    { what: 'an idle chip', probe: async () => chip('العروض الخاصة'), look: ['backgroundColor', 'color'], light: [white, purple], dark: [darkSurface, 'rgba(255, 255, 255, 0.7)'] },
+    { what: 'the store name', probe: async () => screen.getByRole('heading', { level: 1 }), look: ['color'], light: [purple], dark: [white] },
+    { what: 'the header', probe: async () => screen.getByRole('button', { name: 'رجوع' }).closest('header')!, look: ['backgroundColor'], light: [white], dark: [darkSurface] },
+    { what: 'a product card', probe: async () => document.querySelector('[data-product-id=p1]')!, look: ['backgroundColor', 'borderTopColor'], light: [white, 'rgb(228, 233, 240)'], dark: [darkSurface, 'rgb(45, 45, 45)'] },
+    { what: 'the page behind the cards', probe: async () => screen.getByRole('main'), look: ['backgroundColor'], light: ['rgb(244, 247, 250)'], dark: ['rgb(18, 18, 18)'] },
+    { what: 'the information sheet', probe: openInfo, look: ['backgroundColor'], light: [white], dark: [darkSurface] },
+    { what: 'an information value', probe: async () => within(await openInfo()).getByText('من 08:00 صباحاً وحتى 11:30 مساءً'), look: ['color'], light: [purple], dark: ['rgba(255, 255, 255, 0.7)'] },
+  ] as const)('turns $what dark with the root\'s scheme attribute alone', async ({ probe, look, light, dark }) => {
+    renderScreen(<StoreDetailsScreen store={store} />);
+    const el = await probe();
+    const colours = () => look.map((property) => getComputedStyle(el)[property]);
+    expect(colours()).toEqual(light);
+    const root = document.documentElement;
+    root.dataset.theme = 'dark';
+    try {
+      expect(colours()).toEqual(dark);
+    } finally {
+      root.dataset.theme = 'light';
+    }
+  });
+});
+
+describe('StoreDetailsScreen add buttons', () => {
+  it.each([
+    ['light', 'standard'],
+    ['dark', 'standard'],
+    ['light', 'more'],
+    ['dark', 'more'],
+  ] as const)('tint a product with the brand blue of the %s %s palette until it is added', async (mode, contrast) => {
+    renderScreen(<StoreDetailsScreen store={store} />);
+    const root = document.documentElement;
+    const before = { ...root.dataset };
+    root.dataset.theme = mode;
+    root.dataset.contrast = contrast;
+    try {
+      expect(getComputedStyle(addButton(p1)).backgroundColor).toBe(withOpacity(palettes[contrast][mode].brandBlue, 0.1));
+      // Once added, the palette's green fill replaces the tint.
+      await tap(p1);
+      const green = withOpacity(palettes[contrast][mode].greenFill, 1).replace(/^rgba(.*), 1\)$/, 'rgb$1)');
+      await waitFor(() => expect(getComputedStyle(addButton(p1)).backgroundColor).toBe(green));
+    } finally {
+      root.dataset.theme = before.theme;
+      root.dataset.contrast = before.contrast;
+    }
   });
 });

@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import { memo, useState } from 'react';
 import { Direction, dirProps } from '../../toolkit/direction';
 import { useBackClose } from '../../toolkit/navigator';
-import { useColors } from '../../theme/colors';
+import s from './contact_new_dialog.module.css';
 
 export interface NewContactDialogProps {
   open: boolean;
@@ -20,7 +20,6 @@ const TITLE_ID = 'new-contact-title';
 
 /** The form for a new address-book contact; left to right like every pop-up of the app. */
 export const NewContactDialog = memo(function NewContactDialog({ open, onClose, onSave }: NewContactDialogProps) {
-  const colors = useColors();
   useBackClose(open, onClose);
   return (
     <Direction dir="ltr" bare>
@@ -29,7 +28,7 @@ export const NewContactDialog = memo(function NewContactDialog({ open, onClose, 
         onClose={onClose}
         {...dirProps('ltr')}
         aria-labelledby={TITLE_ID}
-        slotProps={{ paper: { sx: { bgcolor: colors.surface, backgroundImage: 'none', borderRadius: '16px' } } }}
+        slotProps={{ paper: { className: s.paper } }}
       >
         {/* Mounted only while open, so every opening starts with empty fields. */}
         {open && <NewContactForm onClose={onClose} onSave={onSave} />}
@@ -39,7 +38,6 @@ export const NewContactDialog = memo(function NewContactDialog({ open, onClose, 
 });
 
 function NewContactForm({ onClose, onSave }: Omit<NewContactDialogProps, 'open'>) {
-  const colors = useColors();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [saving, setSaving] = useState(false);
@@ -52,20 +50,12 @@ function NewContactForm({ onClose, onSave }: Omit<NewContactDialogProps, 'open'>
     if (!stored) setSaving(false);
   };
 
-  const underline = colors.hairline;
-  const fieldSx = {
-    '& .MuiInput-root::before': { borderBottomColor: underline },
-    '& .MuiInput-root:hover:not(.Mui-disabled)::before': { borderBottomColor: underline },
-    '& .MuiInput-root::after': { borderBottomColor: colors.brandBlue },
-    '& .MuiInput-input': { fontSize: 14 },
-  };
-
   return (
     <>
-      <DialogTitle id={TITLE_ID} sx={{ fontSize: 15, fontWeight: 700, color: colors.title }}>
+      <DialogTitle id={TITLE_ID} className={s.title}>
         إضافة جهة اتصال جديدة
       </DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 260 }}>
+      <DialogContent className={s.content}>
         <TextField
           variant="standard"
           placeholder="الاسم الكامل"
@@ -73,7 +63,7 @@ function NewContactForm({ onClose, onSave }: Omit<NewContactDialogProps, 'open'>
           onChange={(e) => setName(e.target.value)}
           autoComplete="off"
           slotProps={{ htmlInput: { 'aria-label': 'الاسم الكامل' } }}
-          sx={fieldSx}
+          className={s.field}
         />
         <TextField
           variant="standard"
@@ -84,14 +74,14 @@ function NewContactForm({ onClose, onSave }: Omit<NewContactDialogProps, 'open'>
           type="tel"
           autoComplete="off"
           slotProps={{ htmlInput: { 'aria-label': 'رقم الهاتف', inputMode: 'tel' } }}
-          sx={fieldSx}
+          className={s.field}
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ color: colors.material.grey }}>
+        <Button onClick={onClose} className={s.cancel}>
           إلغاء
         </Button>
-        <Button onClick={save} sx={{ color: colors.brandBlue, fontWeight: 700 }}>
+        <Button onClick={save} className={s.save}>
           حفظ ونظام
         </Button>
       </DialogActions>

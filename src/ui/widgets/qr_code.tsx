@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { qrMatrix } from '../../format/qr_matrix';
 import { Palette } from '../../theme/palette';
+import s from './qr_code.module.css';
 
 export interface QrCodeProps {
   data: string;
@@ -39,7 +40,7 @@ export function QrCode({ data, size = 180, margin = 10, color = Palette.brandPur
       viewBox={`0 0 ${size} ${size}`}
       data-version={matrix.version}
       data-modules={matrix.size}
-      style={{ display: 'block' }}
+      className={s.code}
     >
       <path d={path} fill={color} />
     </svg>

@@ -1,15 +1,13 @@
-import Box from '@mui/material/Box';
 import { plainAmountText } from '../../format/amount';
 import type { StoreModel } from '../../models/explore';
-import { useColors } from '../../theme/colors';
-import type { ModeColors } from '../../theme/palette';
+import { colorVars } from '../../theme/palette_vars';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
+import s from './store_info_sheet.module.css';
 
 const title = 'معلومات وموقع المتجر 📍';
 
 /** The store's location, distance, hours and verification, in a right-to-left sheet. */
 export function StoreInfoSheet({ store, open, onClose }: { store: StoreModel; open: boolean; onClose: () => void }) {
-  const colors = useColors();
   const rows: [label: string, value: string][] = [
     ['العنوان الفعلي', 'المملكة العربية السعودية، الرياض، حي الياسمين'],
     ['المسافة التقريبية', `${plainAmountText(store.distanceKm)} كم من موقعك الحالي`],
@@ -17,35 +15,21 @@ export function StoreInfoSheet({ store, open, onClose }: { store: StoreModel; op
     ['حالة التوثيق وحوكمة سنديم', 'موثق بالكامل ببطاقة حوكمة نشطة ✅'],
   ];
   return (
-    <BottomSheet open={open} onClose={onClose} dir="rtl" label={title} background={colors.surface} radius={20}>
-      <Box sx={{ p: '20px' }}>
-        <Box
-          aria-hidden
-          sx={{ width: 40, height: 4, borderRadius: '2px', bgcolor: colors.hairline, mx: 'auto', mb: '16px' }}
-        />
-        <Box component="h2" sx={{ m: 0, mb: '12px', fontSize: 15, fontWeight: 700, color: colors.title }}>
-          {title}
-        </Box>
-        <Box component="dl" sx={{ m: 0 }}>
-          {rows.map(([label, value]) => _buildInfoRow(colors, label, value))}
-        </Box>
-      </Box>
+    <BottomSheet open={open} onClose={onClose} dir="rtl" label={title} background={colorVars.surface} radius={20}>
+      <div className={s.body}>
+        <div aria-hidden className={s.handle} />
+        <h2 className={s.title}>{title}</h2>
+        <dl className={s.list}>{rows.map(([label, value]) => _buildInfoRow(label, value))}</dl>
+      </div>
     </BottomSheet>
   );
 }
 
-function _buildInfoRow(colors: ModeColors, label: string, value: string) {
+function _buildInfoRow(label: string, value: string) {
   return (
-    <Box key={label} sx={{ borderBottom: `1px solid ${colors.hairline}`, py: '10px' }}>
-      <Box component="dt" sx={{ fontSize: 11, color: colors.material.grey, mb: '4px' }}>
-        {label}
-      </Box>
-      <Box
-        component="dd"
-        sx={{ m: 0, fontSize: 13, fontWeight: 500, color: colors.titleSoft }}
-      >
-        {value}
-      </Box>
-    </Box>
+    <div key={label} className={s.row}>
+      <dt className={s.label}>{label}</dt>
+      <dd className={s.value}>{value}</dd>
+    </div>
   );
 }
