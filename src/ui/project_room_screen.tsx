@@ -17,7 +17,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type ReactElement, type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { initialProjectRoomMessages, type RoomMessage, UserRole } from '../models/project_room';
 import { filledControl } from '../theme/colors';
@@ -140,6 +140,31 @@ function ProjectRoom({ roomTitle, userRole, seedMessages = initialProjectRoomMes
 }
 
 /**
+ * A row's height from the resize observer's report. A row just mounted has none yet: it keeps
+ * its last known height or the estimate rather than forcing a layout in the middle of the
+ * commit; the observer's first report, right after layout and before the paint, corrects it.
+ */
+function measureRow(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
+/** The stream's own size, from the resize observer only: none is read at mount. */
+const observeRectAfterLayout: typeof observeElementRect<HTMLDivElement> = (instance, cb) => {
+  const el = instance.scrollElement;
+  const win = instance.targetWindow;
+  if (!el || !win?.ResizeObserver) return observeElementRect(instance, cb);
+  const observer = new win.ResizeObserver((entries) => {
+    const box = entries.at(-1)?.borderBoxSize?.[0];
+    if (box) cb({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
+  });
+  observer.observe(el, { box: 'border-box' });
+  return () => observer.disconnect();
+};
+
+/**
  * The visible messages, one under the other below the pulse card. Only those near the
  * viewport are in the page, so a long stream opens and filters as fast as a short one.
  */
@@ -154,13 +179,12 @@ function RoomStream({
 }) {
   const listRef = useRef<HTMLUListElement>(null);
   const [offset, setOffset] = useState(0);
-  // The list starts below the pulse card, whose height follows its text.
+  // The list starts below the pulse card, whose height follows its text. Read when the
+  // observer reports, after layout, so opening the room forces none.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    const measure = () => setOffset(list.offsetTop);
-    measure();
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(() => setOffset(list.offsetTop));
     const pulse = list.parentElement?.firstElementChild;
     if (pulse) observer.observe(pulse);
     return () => observer.disconnect();
@@ -171,7 +195,10 @@ function RoomStream({
     estimateSize: () => 160,
     overscan: 2,
     scrollMargin: offset,
-    useFlushSync: false,
+    // Sizes land from resize observers, before the paint: drawn in the same frame.
+    useFlushSync: true,
+    measureElement: measureRow,
+    observeElementRect: observeRectAfterLayout,
     initialRect: { width: 390, height: 844 },
   });
   const items = virtualizer.getVirtualItems();
