@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { initialProjectRoomMessages, type RoomMessage } from '../../src/models/project_room';
 import ProjectRoomScreen from '../../src/ui/project_room_screen';
@@ -225,6 +225,25 @@ describe('ProjectRoomScreen sheets', () => {
 });
 
 describe('ProjectRoomScreen appearance', () => {
+  // The cards take the light palette's more-contrast shades, not the dark ones the app around them uses.
+  it.each([
+    ['task headline', () => screen.getByTestId('room-message-task').querySelector('[data-testid="room-card-headline"]')!, 'rgb(9, 100, 172)'],
+    ['task status', () => screen.getByTestId('room-task-status'), 'rgb(143, 85, 0)'],
+    ['income amount', () => screen.getByTestId('room-finance-amount'), 'rgb(48, 111, 51)'],
+    ['decision headline', () => screen.getByTestId('room-message-decision').querySelector('[data-testid="room-card-headline"]')!, 'rgb(124, 93, 0)'],
+    ['refusal vote', () => screen.getByRole('button', { name: /^مرفوض/ }), 'rgb(188, 22, 10)'],
+  ])('draws the %s in the light more-contrast shade when the app is dark', async (_, probe, colour) => {
+    const real = window.matchMedia.bind(window);
+    vi.spyOn(window, 'matchMedia').mockImplementation((query: string) =>
+      query === '(prefers-contrast: more)'
+        ? ({ matches: true, media: query, onchange: null, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {}, dispatchEvent: () => true } as unknown as MediaQueryList)
+        : real(query),
+    );
+    openRoom(undefined, { dark: true });
+    await waitFor(() => expect(document.documentElement.dataset.contrast).toBe('more'));
+    expect(getComputedStyle(probe()).color).toBe(colour);
+  });
+
   it('stays light and in Cairo when the app is dark and uses another font', async () => {
     openRoom(undefined, { dark: true, font: 'Stc' });
     const bubble = screen.getByText('خالد (المدير العام)');

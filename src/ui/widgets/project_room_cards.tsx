@@ -5,20 +5,12 @@ import ThumbUpRounded from '@mui/icons-material/ThumbUpRounded';
 import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { type RoomMessage, roomFinanceIsIncome, UserRole } from '../../models/project_room';
-import { useColors, useRoomColors } from '../../theme/colors';
-import { type ModeColors, type RoomColorSet, withOpacity } from '../../theme/palette';
 import { VisuallyHidden } from '../../toolkit/visually_hidden';
 import { SENT } from './chat_message_bubble';
-
-/** The room's own light colours (they ignore the app's dark mode) and the shared ones. */
-interface RoomLook {
-  RoomColors: RoomColorSet;
-  colors: ModeColors;
-}
+import s from './project_room_cards.module.css';
 
 /** The drawing a message gets, by its kind; unknown kinds draw as plain text. */
 export type RoomMessageDrawing = 'text' | 'task' | 'finance' | 'decision';
@@ -36,220 +28,112 @@ function field(msg: RoomMessage, key: string): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-export function _buildNormalChatBubble(_role: UserRole, msg: RoomMessage, { RoomColors }: RoomLook): ReactNode {
+export function _buildNormalChatBubble(_role: UserRole, msg: RoomMessage): ReactNode {
   return (
-    <Box
-      data-testid="room-message-text"
-      sx={{
-        alignSelf: 'flex-start',
-        maxWidth: 290,
-        mb: '12px',
-        px: '14px',
-        py: '10px',
-        bgcolor: RoomColors.white,
-        borderRadius: '16px',
-        // Mirrored by the RTL cache: the square corner is the bottom right one.
-        borderBottomLeftRadius: 0,
-        boxShadow: `0 2px 6px ${withOpacity('#000000', 0.02)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-      }}
-    >
-      <Box component="span" sx={{ fontSize: 12, fontWeight: 700, color: RoomColors.accent }}>
-        {msg.senderName}
-      </Box>
-      <Box component="p" dir="auto" sx={{ m: 0, mt: '4px', fontSize: 14, lineHeight: 1.6, color: RoomColors.ink }}>
+    <div data-testid="room-message-text" className={s.bubble}>
+      <span className={s.sender}>{msg.senderName}</span>
+      <p dir="auto" className={s.text}>
         {msg.text}
-      </Box>
-      <Box component="span" sx={{ alignSelf: 'flex-end', mt: '4px', fontSize: 10, color: RoomColors.slate }}>
+      </p>
+      <span className={s.bubbleTime}>
         <VisuallyHidden>{`${SENT} `}</VisuallyHidden>
         {msg.time}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }
 
 function CardFrame({
   msg,
-  color,
+  tone,
   icon: Icon,
   kind,
   children,
 }: {
   msg: RoomMessage;
-  color: string;
+  /** The card's colour: a tone class of the style sheet. */
+  tone: string;
   icon: SvgIconComponent;
   kind: RoomMessageDrawing;
   children: ReactNode;
 }) {
-  const RoomColors = useRoomColors();
   return (
-    <Box
-      data-testid={`room-message-${kind}`}
-      sx={{
-        width: '100%',
-        mb: '14px',
-        p: '14px',
-        bgcolor: RoomColors.white,
-        borderRadius: '16px',
-        boxShadow: `0 2px 8px ${withOpacity('#000000', 0.03)}`,
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: '12px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <Box
-        data-testid="room-card-badge"
-        sx={{
-          width: 45,
-          height: 45,
-          flexShrink: 0,
-          borderRadius: '50%',
-          bgcolor: withOpacity(color, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon aria-hidden sx={{ color, fontSize: 24 }} />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
+    <div data-testid={`room-message-${kind}`} className={`${s.card} ${tone}`}>
+      <div data-testid="room-card-badge" className={s.badge}>
+        <Icon aria-hidden className={s.badgeIcon} />
+      </div>
+      <div className={s.content}>
         {/* The finance card names its poster itself; the others show no name. */}
         {kind !== 'finance' && <VisuallyHidden>{`${msg.senderName}: `}</VisuallyHidden>}
-        <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '8px' }}>
-          <Box component="span" data-testid="room-card-headline" sx={{ fontSize: 12, fontWeight: 700, color }}>
+        <div className={s.header}>
+          <span data-testid="room-card-headline" className={s.headline}>
             {msg.text}
-          </Box>
-          <Box component="span" sx={{ flexShrink: 0, fontSize: 10, color: RoomColors.slate }}>
+          </span>
+          <span className={s.time}>
             <VisuallyHidden>{`${SENT} `}</VisuallyHidden>
             {msg.time}
-          </Box>
-        </Box>
+          </span>
+        </div>
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
-const strong = (r: RoomColorSet) => ({ m: 0, fontSize: 14, fontWeight: 700, color: r.ink, lineHeight: 1.5 }) as const;
-const quiet = (r: RoomColorSet) => ({ m: 0, fontSize: 12, color: r.slate }) as const;
-
-export function _buildTaskCardBubble(_role: UserRole, msg: RoomMessage, { RoomColors, colors }: RoomLook): ReactNode {
-  const blue = colors.material.blue;
-  const orange = colors.material.orange;
+export function _buildTaskCardBubble(_role: UserRole, msg: RoomMessage): ReactNode {
   return (
-    <CardFrame msg={msg} color={blue} icon={AssignmentRounded} kind="task">
-      <Box component="p" sx={strong(RoomColors)}>{`المهمة: ${field(msg, 'title')}`}</Box>
-      <Box component="p" sx={quiet(RoomColors)}>{`المسؤول: 👤 ${field(msg, 'assignee')}`}</Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px', mt: '2px' }}>
-        <Box
-          component="span"
-          data-testid="room-task-status"
-          sx={{
-            px: '8px',
-            py: '3px',
-            borderRadius: '6px',
-            fontSize: 11,
-            fontWeight: 700,
-            color: orange,
-            bgcolor: withOpacity(orange, 0.1),
-          }}
-        >
+    <CardFrame msg={msg} tone={s.blue!} icon={AssignmentRounded} kind="task">
+      <p className={s.strong}>{`المهمة: ${field(msg, 'title')}`}</p>
+      <p className={s.quiet}>{`المسؤول: 👤 ${field(msg, 'assignee')}`}</p>
+      <div className={s.taskFoot}>
+        <span data-testid="room-task-status" className={`${s.status} ${s.orange}`}>
           {field(msg, 'status')}
-        </Box>
-        <Button
-          variant="outlined"
-          size="small"
-          sx={{
-            minWidth: 0,
-            minHeight: 0,
-            px: '10px',
-            py: '2px',
-            fontSize: 11,
-            fontWeight: 700,
-            borderRadius: '8px',
-            color: blue,
-            borderColor: blue,
-            '&:hover': { borderColor: blue, bgcolor: withOpacity(blue, 0.06) },
-          }}
-        >
+        </span>
+        <Button variant="outlined" size="small" className={s.approve}>
           اعتماد الإنجاز
         </Button>
-      </Box>
+      </div>
     </CardFrame>
   );
 }
 
-export function _buildFinanceCardBubble(_role: UserRole, msg: RoomMessage, { RoomColors, colors }: RoomLook): ReactNode {
+export function _buildFinanceCardBubble(_role: UserRole, msg: RoomMessage): ReactNode {
   const income = roomFinanceIsIncome(msg.data);
-  const color = income ? colors.material.green : colors.material.red;
   return (
-    <CardFrame msg={msg} color={color} icon={income ? TrendingUpRounded : TrendingDownRounded} kind="finance">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Box
-          component="span"
-          data-testid="room-finance-period"
-          sx={{
-            ...strong(RoomColors),
-            fontSize: 13,
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+    <CardFrame
+      msg={msg}
+      tone={(income ? s.green : s.red)!}
+      icon={income ? TrendingUpRounded : TrendingDownRounded}
+      kind="finance"
+    >
+      <div className={s.financeRow}>
+        <span data-testid="room-finance-period" className={`${s.strong} ${s.period}`}>
           {field(msg, 'period')}
-        </Box>
-        <Box
-          component="span"
-          data-testid="room-finance-amount"
-          sx={{ flexShrink: 0, fontSize: 17, fontWeight: 900, color, whiteSpace: 'nowrap' }}
-        >
+        </span>
+        <span data-testid="room-finance-amount" className={s.amount}>
           {field(msg, 'amount')}
-        </Box>
-      </Box>
-      <Box component="p" sx={quiet(RoomColors)}>{`بواسطة: ${msg.senderName}`}</Box>
+        </span>
+      </div>
+      <p className={s.quiet}>{`بواسطة: ${msg.senderName}`}</p>
     </CardFrame>
   );
 }
 
-export function _buildDecisionCardBubble(role: UserRole, msg: RoomMessage, { RoomColors, colors }: RoomLook): ReactNode {
-  const vote = (label: string, key: string, Icon: SvgIconComponent, color: string) => (
-    <Button
-      variant="text"
-      size="small"
-      startIcon={<Icon aria-hidden />}
-      sx={{
-        minWidth: 0,
-        minHeight: 0,
-        px: '6px',
-        py: '2px',
-        fontSize: 12,
-        fontWeight: 700,
-        color,
-        '&:hover': { bgcolor: withOpacity(color, 0.06) },
-      }}
-    >
+export function _buildDecisionCardBubble(role: UserRole, msg: RoomMessage): ReactNode {
+  const vote = (label: string, key: string, Icon: SvgIconComponent, tone: string | undefined) => (
+    <Button variant="text" size="small" startIcon={<Icon aria-hidden />} className={`${s.vote} ${tone}`}>
       {`${label} (${field(msg, key)})`}
     </Button>
   );
   return (
-    <CardFrame msg={msg} color={colors.material.amber} icon={GavelRounded} kind="decision">
-      <Box component="p" sx={strong(RoomColors)}>
-        {field(msg, 'title')}
-      </Box>
+    <CardFrame msg={msg} tone={s.amber!} icon={GavelRounded} kind="decision">
+      <p className={s.strong}>{field(msg, 'title')}</p>
       {role === UserRole.manager && (
-        <Box
-          role="group"
-          aria-label="التصويت"
-          sx={{ display: 'flex', justifyContent: 'flex-end', gap: '16px' }}
-        >
-          {vote('موافق', 'votesYes', ThumbUpRounded, colors.material.green)}
-          {vote('مرفوض', 'votesNo', ThumbDownRounded, colors.material.red)}
-        </Box>
+        // biome-ignore lint/a11y/useSemanticElements: two vote buttons, not a form's fieldset
+        <div role="group" aria-label="التصويت" className={s.votes}>
+          {vote('موافق', 'votesYes', ThumbUpRounded, s.green)}
+          {vote('مرفوض', 'votesNo', ThumbDownRounded, s.red)}
+        </div>
       )}
     </CardFrame>
   );
@@ -257,15 +141,14 @@ export function _buildDecisionCardBubble(role: UserRole, msg: RoomMessage, { Roo
 
 /** Draws one message of the room by its kind. */
 export function RoomMessageView({ role, message }: { role: UserRole; message: RoomMessage }) {
-  const look = { RoomColors: useRoomColors(), colors: useColors() };
   switch (roomMessageDrawing(message.type)) {
     case 'task':
-      return _buildTaskCardBubble(role, message, look);
+      return _buildTaskCardBubble(role, message);
     case 'finance':
-      return _buildFinanceCardBubble(role, message, look);
+      return _buildFinanceCardBubble(role, message);
     case 'decision':
-      return _buildDecisionCardBubble(role, message, look);
+      return _buildDecisionCardBubble(role, message);
     default:
-      return _buildNormalChatBubble(role, message, look);
+      return _buildNormalChatBubble(role, message);
   }
 }
