@@ -31,9 +31,32 @@ function layered(cache: EmotionCache): EmotionCache {
   return cache;
 }
 
-class LayeredSheet extends StyleSheet {
+/**
+ * In production (speedy) every rule goes into one `@layer mui` block per style element: a
+ * block of its own for each rule makes the browser rebuild its layer order and restyle the
+ * whole page on every insert (about 140 ms at 4x CPU on the home screen, against 5 ms).
+ */
+export class LayeredSheet extends StyleSheet {
   override insert(rule: string) {
-    super.insert(wrapInLayer(rule));
+    if (!this.isSpeedy || typeof document === 'undefined') {
+      super.insert(wrapInLayer(rule));
+      return;
+    }
+    // A new style element starts with the empty block (emotion rotates elements by count).
+    if (this.ctr % 65000 === 0) super.insert('@layer mui{}');
+    const sheet = this.tags[this.tags.length - 1]?.sheet;
+    if (!sheet) return;
+    const block = sheet.cssRules[0];
+    try {
+      if (block instanceof CSSLayerBlockRule && !/^@(layer|import|charset)\b/.test(rule)) {
+        block.insertRule(rule, block.cssRules.length);
+      } else {
+        sheet.insertRule(rule, sheet.cssRules.length);
+      }
+    } catch {
+      // A rule this browser does not understand (a prefixed selector): skipped, as emotion does.
+    }
+    this.ctr++;
   }
 }
 
