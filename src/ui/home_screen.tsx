@@ -21,7 +21,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Zoom from '@mui/material/Zoom';
-import { type KeyboardEvent, type Ref, Suspense, useCallback, useRef, useState } from 'react';
+import { type KeyboardEvent, memo, type Ref, Suspense, useCallback, useRef, useState } from 'react';
 import { productSettings } from '../config';
 import { type ConversationModel, dummyConversations } from '../models/conversation';
 import { AppTheme } from '../theme/app_theme';
@@ -72,7 +72,9 @@ function tabFromKey(key: string, current: number, count: number, rtl: boolean): 
  * The bottom bar, a tab list over the page view: one tab stop, the selected page's tab;
  * arrow keys move between the tabs and show their page.
  */
-function HomeBottomBar({
+// The home's parts take no appearance: a switch of dark mode or font re-renders only the
+// settings page (the colours and the font are custom properties of the root).
+const HomeBottomBar = memo(function HomeBottomBar({
   current,
   onTap,
   barRef,
@@ -121,12 +123,13 @@ function HomeBottomBar({
       </BottomNavigation>
     </nav>
   );
-}
+});
 
 export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChanged }: HomeScreenProps) {
   const [currentPageIndex, setCurrentPageIndex] = useState(0);
   const [conversations] = useState<ConversationModel[]>(() => [...dummyConversations]);
-  const [, setRevision] = useState(0);
+  // Pinning changes a conversation in place; the revision tells the list to draw it again.
+  const [revision, setRevision] = useState(0);
   const [scrolledPages, setScrolledPages] = useState<Record<number, boolean>>({});
   const pageController = useRef<PageViewHandle>(null);
   const family = AppTheme.getFontFamily(fontName);
@@ -137,10 +140,10 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
     setRevision((r) => r + 1);
   }, []);
 
-  const onTabTapped = (i: number) => {
+  const onTabTapped = useCallback((i: number) => {
     setCurrentPageIndex(i);
     pageController.current?.animateToPage(i, 300);
-  };
+  }, []);
 
   const scrollReporters = useRef(
     [0, 1, 2, 3].map(
@@ -151,7 +154,7 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
 
   const pages = [
     <HomePageScrollContext.Provider key="c" value={scrollReporters[0]!}>
-      <ConversationsPage conversations={conversations} onPinToggle={onPinToggle} family={family} />
+      <ConversationsPage conversations={conversations} revision={revision} onPinToggle={onPinToggle} family={family} />
     </HomePageScrollContext.Provider>,
     <HomePageScrollContext.Provider key="p" value={scrollReporters[1]!}>
       <ClientOnly>
@@ -199,7 +202,7 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
   );
 }
 
-function HomeHeader({ elevated }: { elevated: boolean }) {
+const HomeHeader = memo(function HomeHeader({ elevated }: { elevated: boolean }) {
   const nav = useNavigator();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [menuUsed, setMenuUsed] = useState(false);
@@ -252,9 +255,9 @@ function HomeHeader({ elevated }: { elevated: boolean }) {
       </Toolbar>
     </AppBar>
   );
-}
+});
 
-function ActionMenu() {
+const ActionMenu = memo(function ActionMenu() {
   const nav = useNavigator();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
@@ -313,14 +316,16 @@ function ActionMenu() {
       </div>
     </>
   );
-}
+});
 
-function ConversationsPage({
+const ConversationsPage = memo(function ConversationsPage({
   conversations,
   onPinToggle,
   family,
 }: {
   conversations: ConversationModel[];
+  /** Changes whenever a conversation of the list changed in place. */
+  revision: number;
   onPinToggle: (c: ConversationModel) => void;
   family: string | undefined;
 }) {
@@ -352,4 +357,4 @@ function ConversationsPage({
       <div className={s.gap40} />
     </div>
   );
-}
+});
