@@ -5,44 +5,41 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { Direction } from './direction';
 import { useNavigator } from './navigator';
+import s from './screen.module.css';
 
 /** A full screen: right to left, filling the viewport, on its own background. */
 export function Screen({
   children,
   background,
+  className,
   sx,
   label,
 }: {
   children: ReactNode;
-  background: string;
+  /** A colour; or leave it to `className`. */
+  background?: string;
+  className?: string;
+  /** For screens still styled at run time. */
   sx?: SxProps<Theme>;
   /** Accessible name of the screen's landmark. */
   label?: string;
 }) {
+  const props = {
+    'aria-label': label,
+    // Focused when the screen opens, so a screen reader announces it; never a tab stop.
+    tabIndex: -1,
+    className: className ? `${s.screen} ${className}` : s.screen,
+    style: background ? { backgroundColor: background } : undefined,
+  };
   return (
     <Direction dir="rtl">
-      <Box
-        component="main"
-        aria-label={label}
-        // Focused when the screen opens, so a screen reader announces it; never a tab stop.
-        tabIndex={-1}
-        sx={[
-          {
-            '&:focus-visible': { outline: 'none' },
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            width: '100%',
-            bgcolor: background,
-            paddingTop: 'env(safe-area-inset-top)',
-            boxSizing: 'border-box',
-            overflow: 'hidden',
-          },
-          ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
-        ]}
-      >
-        {children}
-      </Box>
+      {sx ? (
+        <Box component="main" {...props} sx={sx}>
+          {children}
+        </Box>
+      ) : (
+        <main {...props}>{children}</main>
+      )}
     </Direction>
   );
 }
@@ -52,7 +49,7 @@ export function BackButton({ color, ...props }: Omit<IconButtonProps, 'onClick'>
   const nav = useNavigator();
   return (
     <IconButton aria-label="رجوع" onClick={() => nav.pop()} {...props}>
-      <ArrowBackRounded sx={{ color, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+      <ArrowBackRounded className={s.arrow} style={color ? { color } : undefined} />
     </IconButton>
   );
 }

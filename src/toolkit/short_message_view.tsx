@@ -1,8 +1,8 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useColors } from '../theme/colors';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { type BottomControls, SHORT_MESSAGE_MS, type ShortMessageItem } from './short_message';
+import s from './short_message_view.module.css';
 
 /** Gap between a message and the bottom control it rises above. */
 const GAP = 8;
@@ -55,7 +55,6 @@ export default function ShortMessageView({
     return () => window.clearTimeout(t);
   }, [open, onHide]);
 
-  const colors = useColors();
   return (
     <Snackbar
       key={item.key}
@@ -65,21 +64,17 @@ export default function ShortMessageView({
       }}
       slotProps={{ transition: { onExited } }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: clearance > 0 ? `${clearance + GAP}px` : 'calc(16px + env(safe-area-inset-bottom))' }}
+      className={s.bar}
+      style={clearance > 0 ? { bottom: `${clearance + GAP}px` } : undefined}
     >
       <SnackbarContent
         role="status"
         message={
-          <span dir="auto" style={{ display: 'block', fontFamily: item.fontFamily }}>
+          <span dir="auto" className={s.text} style={item.fontFamily ? { fontFamily: item.fontFamily } : undefined}>
             {item.text}
           </span>
         }
-        sx={{
-          width: '100%',
-          backgroundColor: item.tone === 'success' ? colors.greenFill : colors.shortMessage,
-          color: colors.onFill,
-          '& .MuiSnackbarContent-message': { width: '100%' },
-        }}
+        className={item.tone === 'success' ? `${s.content} ${s.success}` : s.content}
       />
     </Snackbar>
   );

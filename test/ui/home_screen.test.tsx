@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { type ConversationModel, dummyConversations } from '../../src/models/conversation';
 import { Material } from '../../src/theme/palette';
+import { Screen } from '../../src/toolkit/screen';
 import { HomeScreen } from '../../src/ui/home_screen';
 import { ConversationListItem } from '../../src/ui/widgets/conversation_list_item';
 import { renderScreen } from '../support/render';
@@ -98,5 +99,24 @@ describe('ConversationListItem', () => {
     expect(name.scrollWidth).toBeGreaterThan(name.clientWidth);
     expect(getComputedStyle(name).textOverflow).toBe('ellipsis');
     expect(screen.getByRole('button').getBoundingClientRect().width).toBeLessThanOrEqual(390);
+  });
+
+  it.each([
+    { mode: 'light', dark: false, sender: 'rgb(81, 37, 159)', surface: 'rgb(255, 255, 255)', shadow: 'rgba(0, 0, 0, 0.02)' },
+    { mode: 'dark', dark: true, sender: 'rgb(160, 165, 171)', surface: 'rgb(30, 30, 30)', shadow: 'rgba(0, 0, 0, 0.2)' },
+  ])('$mode: draws the card, its sender and its status dot in the colours of the mode', ({ dark, sender, surface, shadow }) => {
+    const c = sample({ lastSender: 'خالد', unreadCount: 0 });
+    renderScreen(
+      <Screen background="">
+        <ConversationListItem conversation={c} onPinToggle={noop} />
+      </Screen>,
+      { dark },
+    );
+    const row = screen.getByRole('button');
+    expect(getComputedStyle(row).backgroundColor).toBe(surface);
+    expect(getComputedStyle(row).boxShadow).toBe(`${shadow} 0px 4px 8px 0px`);
+    expect(getComputedStyle(screen.getByText('خالد:', { exact: false })).color).toBe(sender);
+    const dot = getComputedStyle(screen.getByTestId('status-dot'));
+    expect([dot.backgroundColor, dot.borderTopColor]).toEqual(['rgb(76, 175, 80)', surface]);
   });
 });

@@ -1,8 +1,7 @@
 import BlurOnRounded from '@mui/icons-material/BlurOnRounded';
-import Box from '@mui/material/Box';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useImageStatus } from '../../toolkit/network_image';
-import { useColors } from '../../theme/colors';
+import s from './flipping_logo.module.css';
 
 export const FLIP_MS = 500;
 export const HOLD_MS = 300;
@@ -91,7 +90,6 @@ export function FlippingLogo() {
   const { status, imgProps } = useImageStatus(logoSrc);
   const box = useRef<HTMLDivElement>(null);
   const reduced = useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion, () => false);
-  const colors = useColors();
 
   useEffect(() => {
     const el = box.current;
@@ -143,13 +141,9 @@ export function FlippingLogo() {
   }, [reduced]);
 
   return (
-    <Box
-      ref={box}
-      data-testid="flipping-logo"
-      sx={{ p: '2px', borderRadius: '12px', display: 'flex', transformOrigin: 'center', willChange: 'transform' }}
-    >
+    <div ref={box} data-testid="flipping-logo" className={s.logo}>
       {status === 'failed' ? (
-        <BlurOnRounded sx={{ fontSize: 36, color: colors.brandBlue }} />
+        <BlurOnRounded className={s.fallback} />
       ) : (
         // The brand word sits right beside the mark, so the picture itself is decorative.
         <img
@@ -162,6 +156,6 @@ export function FlippingLogo() {
           draggable={false}
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,10 +1,9 @@
 import LoginRounded from '@mui/icons-material/LoginRounded';
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useColors } from '../../theme/colors';
 import { Direction, dirProps } from '../../toolkit/direction';
+import s from './home_overflow_menu.module.css';
 
 /** The home header's overflow menu (left to right, like every pop-up without a direction). */
 export default function HomeOverflowMenu({
@@ -16,8 +15,6 @@ export default function HomeOverflowMenu({
   onClose: () => void;
   onLogin: () => void;
 }) {
-  const colors = useColors();
-  const menuText = { fontSize: 13, color: colors.title };
   return (
     <Direction dir="ltr" bare>
       <Menu
@@ -25,25 +22,18 @@ export default function HomeOverflowMenu({
         open={anchor !== null}
         onClose={onClose}
         {...dirProps('ltr')}
-        slotProps={{ paper: { sx: { bgcolor: colors.surface, backgroundImage: 'none' } } }}
+        slotProps={{ paper: { className: s.paper } }}
       >
-        <MenuItem onClick={onClose} sx={{ minHeight: 48 }}>
-          <Box component="span" sx={menuText}>
-            الأرشيف المحفوظ
-          </Box>
+        <MenuItem onClick={onClose} className={s.item}>
+          <span className={s.text}>الأرشيف المحفوظ</span>
         </MenuItem>
-        <MenuItem onClick={onClose} sx={{ minHeight: 48 }}>
-          <Box component="span" sx={menuText}>
-            تحديد الكل كمقروء
-          </Box>
+        <MenuItem onClick={onClose} className={s.item}>
+          <span className={s.text}>تحديد الكل كمقروء</span>
         </MenuItem>
         <Divider />
-        <MenuItem sx={{ minHeight: 48 }} onClick={onLogin}>
-          <LoginRounded sx={{ fontSize: 18, color: colors.brandBlue }} />
-          <Box sx={{ width: 8 }} />
-          <Box component="span" sx={{ fontSize: 13, fontWeight: 700, color: colors.brandBlue }}>
-            تسجيل الدخول (تجربة)
-          </Box>
+        <MenuItem className={s.item} onClick={onLogin}>
+          <LoginRounded className={s.loginIcon} />
+          <span className={s.login}>تسجيل الدخول (تجربة)</span>
         </MenuItem>
       </Menu>
     </Direction>

@@ -1,10 +1,8 @@
-import Box from '@mui/material/Box';
-import { useColors } from '../../theme/colors';
 import type { ModeColors } from '../../theme/palette';
 import { BackButton } from '../../toolkit/screen';
-import { useIsDark } from '../../theme/appearance';
+import s from './tool_screen_bar.module.css';
 
-/** The look of a pushed screen's top bar in the chat family: surface, soft shadow, 56 high. */
+/** The look of a pushed screen's top bar in the chat family, for bars still styled at run time. */
 export const headerBarSx = (dark: boolean, colors: ModeColors) => ({
   bgcolor: colors.surface,
   boxShadow: `0 1px 3px rgba(0, 0, 0, ${dark ? 0.3 : 0.08})`,
@@ -17,17 +15,10 @@ export const headerBarSx = (dark: boolean, colors: ModeColors) => ({
 
 /** The top bar of the room's ledger and task list: back and the title. */
 export function ToolScreenBar({ title }: { title: string }) {
-  const dark = useIsDark();
-  const colors = useColors();
   return (
-    <Box
-      component="header"
-      sx={{ ...headerBarSx(dark, colors), flexShrink: 0, zIndex: 1 }}
-    >
-      <BackButton sx={{ color: colors.title }} />
-      <Box component="h1" sx={{ m: 0, ml: '4px', fontSize: 16, fontWeight: 700, color: colors.title }}>
-        {title}
-      </Box>
-    </Box>
+    <header className={s.bar}>
+      <BackButton className={s.back} />
+      <h1 className={s.title}>{title}</h1>
+    </header>
   );
 }

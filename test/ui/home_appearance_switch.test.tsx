@@ -1,0 +1,35 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { Root } from '../../src/app/root';
+import { createFakePlatform } from '../../src/platform/fake';
+
+const renders = vi.hoisted(() => ({ rows: 0 }));
+
+// Counts how often the home list draws its cards.
+vi.mock('../../src/ui/widgets/conversation_list_item', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../src/ui/widgets/conversation_list_item')>();
+  return {
+    ...original,
+    ConversationListItem: (props: Parameters<typeof original.ConversationListItem>[0]) => {
+      renders.rows++;
+      return original.ConversationListItem(props);
+    },
+  };
+});
+
+describe('the home screen when the appearance changes', () => {
+  it('switches to dark mode without drawing the conversation cards again', async () => {
+    render(<Root platform={createFakePlatform()} isDarkMode={false} fontName="Shamel" />);
+    const home = await screen.findByRole('main', { name: 'الرئيسية' });
+    await screen.findByTestId('second-section');
+    const drawn = renders.rows;
+    expect(drawn).toBeGreaterThan(0);
+
+    await userEvent.click(screen.getByRole('tab', { name: 'الاعدادات' }));
+    await userEvent.click(await screen.findByRole('switch', { name: 'الوضع المظلم (Dark Mode)' }));
+    await waitFor(() => expect(getComputedStyle(home).backgroundColor).toBe('rgb(18, 18, 18)'));
+    expect(document.documentElement.dataset.theme).toBe('dark');
+    expect(renders.rows).toBe(drawn);
+  });
+});
