@@ -119,6 +119,26 @@ test.describe('start-up appearance', () => {
     });
   }
 
+  /**
+   * The computed looks of a few parts of the home screen's frame: the bar, the header, the
+   * first row's name. Runs in the page, at the first paint and again once the app is live.
+   */
+  const installHomeLook = () => {
+    (window as unknown as { homeLook: () => unknown }).homeLook = () => ({
+      hidden: document.documentElement.classList.contains('vk-boot-hidden'),
+      bar: pick('nav[aria-label="التنقل الرئيسي"] [role="tablist"]', ['background-color', 'color']),
+      header: pick('header', ['background-color', 'color']),
+      row: pick('[role="tabpanel"] [aria-haspopup="dialog"]', ['background-color', 'color', 'font-family']),
+      dot: pick('[data-testid="status-dot"]', ['background-color', 'border-top-color']),
+    });
+    const pick = (selector: string, props: string[]) => {
+      const el = document.querySelector(selector);
+      if (!el) return null;
+      const style = getComputedStyle(el);
+      return props.map((p) => style.getPropertyValue(p)).join(' | ');
+    };
+  };
+
   // What the first painted frame shows while the app's code has not run yet (it is held back).
   const firstPaint = [
     { name: 'saved dark mode', storage: { 'velkora.isDarkMode': 'true' }, bg: 'rgb(18, 18, 18)', bar: '#1E1E1E' },
@@ -134,18 +154,23 @@ test.describe('start-up appearance', () => {
   ];
   for (const c of firstPaint) {
     test(`with ${c.name}, the page background is ${c.bg} from the first paint`, async ({ page }) => {
-      await page.addInitScript((entries) => {
-        localStorage.clear();
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-        requestAnimationFrame(() => {
-          (window as unknown as { firstPaint: unknown }).firstPaint = {
-            html: getComputedStyle(document.documentElement).backgroundColor,
-            body: document.body ? getComputedStyle(document.body).backgroundColor : null,
-            bar: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
-            live: document.documentElement.hasAttribute('data-ready'),
-          };
-        });
-      }, c.storage);
+      await page.addInitScript(installHomeLook);
+      await page.addInitScript(
+        (entries) => {
+          localStorage.clear();
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+          requestAnimationFrame(() => {
+            (window as unknown as { firstPaint: unknown }).firstPaint = {
+              html: getComputedStyle(document.documentElement).backgroundColor,
+              body: document.body ? getComputedStyle(document.body).backgroundColor : null,
+              bar: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+              live: document.documentElement.hasAttribute('data-ready'),
+              look: (window as unknown as { homeLook: () => unknown }).homeLook(),
+            };
+          });
+        },
+        c.storage,
+      );
       let release = () => {};
       const held = new Promise<void>((resolve) => {
         release = resolve;
@@ -166,6 +191,11 @@ test.describe('start-up appearance', () => {
       release();
       await page.locator('html[data-ready]').waitFor({ state: 'attached' });
       await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+      // The frame rendered ahead was on screen in the saved theme and font: it looked as the
+      // live app does.
+      const live = await page.evaluate(() => (window as unknown as { homeLook: () => { row: unknown } }).homeLook());
+      expect(first.look).toEqual({ ...live, hidden: false });
+      expect(live.row).not.toBeNull();
     });
   }
 

@@ -1,7 +1,8 @@
-// Runs before the first paint. Hides the page rendered ahead (light theme, default font,
-// standard contrast) when the saved appearance or the system's contrast setting differs,
-// so the first thing shown is the right theme; and
-// starts the app's code only after that first frame is on screen.
+// Runs before the first paint. Puts the saved appearance on the root (the scheme attribute
+// and the font property the style sheets read), so the page rendered ahead is drawn in it
+// from the first paint; hides that page only where it cannot stand for the app (the
+// Android shell, more contrast); and starts the app's code only after that first frame is
+// on screen.
 (function () {
   var hide = !!window.Capacitor;
   var dark = false;
@@ -9,7 +10,6 @@
     var s = window.localStorage;
     var savedDark = s.getItem('velkora.isDarkMode');
     var font = s.getItem('velkora.userFont');
-    if ((savedDark !== null && savedDark !== 'false') || (font !== null && font !== '"Shamel"')) hide = true;
     // Dark exactly when the app will read it so (a stored JSON true).
     dark = savedDark !== null && JSON.parse(savedDark) === true;
     // The font the app will use, as the same property it keeps on the root
@@ -24,7 +24,7 @@
       );
     }
   } catch (e) {
-    // Storage blocked or unreadable: the app starts with the defaults, which is what was rendered.
+    // Storage blocked or unreadable: the app starts with the defaults.
   }
   var root = document.documentElement;
   // The scheme attribute the style sheets read; the app keeps it in step from here on.
@@ -33,7 +33,7 @@
   if (window.matchMedia && window.matchMedia('(prefers-contrast: more)').matches) hide = true;
   if (hide) root.className += ' vk-boot-hidden';
   if (dark) {
-    // The page behind the hidden frame, and the browser's bars, are dark from the first paint.
+    // The browser's bars (and the page behind a hidden frame) are dark from the first paint.
     root.className += ' vk-boot-dark';
     var bar = document.querySelector('meta[name="theme-color"]');
     if (bar) bar.setAttribute('content', '#1E1E1E');

@@ -3,7 +3,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import './app/global.css';
 import './theme/fonts.css';
 import { readAppearance } from './app/appearance';
-import { prerenderedAppearance, Root } from './app/root';
+import { Root } from './app/root';
 import { systemContrast } from './theme/contrast';
 import { createPlatform, isNativeShell } from './platform/select';
 import { whenLive } from './toolkit/app_live';
@@ -14,14 +14,10 @@ async function start() {
   const appearance = readAppearance(platform.preferences);
   const container = document.getElementById('root')!;
   const app = <Root platform={platform} {...appearance} />;
-  // The page ships the first frame rendered ahead in the default appearance; it is kept
-  // only when the saved appearance and the system's contrast are that one. Otherwise
-  // nothing shows until the saved theme and font are drawn.
-  const matches =
-    appearance.isDarkMode === prerenderedAppearance.isDarkMode &&
-    appearance.fontName === prerenderedAppearance.fontName &&
-    systemContrast() === 'standard' &&
-    !isNativeShell();
+  // The page ships the first frame rendered ahead; its styles read the scheme and the font
+  // from the root, which boot.js set from the saved appearance, so it stands for any of
+  // them. Not for the more-contrast palette's toolkit colours, nor inside the Android shell.
+  const matches = systemContrast() === 'standard' && !isNativeShell();
   if (container.hasChildNodes() && matches) {
     // The frame is already on screen: take it over in slices so taps are not held up by
     // one long task.

@@ -24,7 +24,6 @@ import Zoom from '@mui/material/Zoom';
 import { type KeyboardEvent, memo, type Ref, Suspense, useCallback, useRef, useState } from 'react';
 import { productSettings } from '../config';
 import { type ConversationModel, dummyConversations } from '../models/conversation';
-import { AppTheme } from '../theme/app_theme';
 import { useBackClose, useNavigator } from '../toolkit/navigator';
 import { PageView, type PageViewHandle, pageTabIds } from '../toolkit/page_view';
 import { ClientOnly } from '../toolkit/client_only';
@@ -85,7 +84,8 @@ const HomeBottomBar = memo(function HomeBottomBar({
   barRef: Ref<HTMLElement>;
 }) {
   const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
-    const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
+    // From the markup, not computed style: reading it costs no style pass.
+    const rtl = e.currentTarget.closest('[dir]')?.getAttribute('dir') === 'rtl';
     const next = tabFromKey(e.key, current, tabs.length, rtl);
     if (next === null) return;
     e.preventDefault();
@@ -132,7 +132,6 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
   const [revision, setRevision] = useState(0);
   const [scrolledPages, setScrolledPages] = useState<Record<number, boolean>>({});
   const pageController = useRef<PageViewHandle>(null);
-  const family = AppTheme.getFontFamily(fontName);
   const bottomBar = useShortMessageClearance();
 
   const onPinToggle = useCallback((c: ConversationModel) => {
@@ -154,7 +153,7 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
 
   const pages = [
     <HomePageScrollContext.Provider key="c" value={scrollReporters[0]!}>
-      <ConversationsPage conversations={conversations} revision={revision} onPinToggle={onPinToggle} family={family} />
+      <ConversationsPage conversations={conversations} revision={revision} onPinToggle={onPinToggle} />
     </HomePageScrollContext.Provider>,
     <HomePageScrollContext.Provider key="p" value={scrollReporters[1]!}>
       <ClientOnly>
@@ -321,13 +320,11 @@ const ActionMenu = memo(function ActionMenu() {
 const ConversationsPage = memo(function ConversationsPage({
   conversations,
   onPinToggle,
-  family,
 }: {
   conversations: ConversationModel[];
   /** Changes whenever a conversation of the list changed in place. */
   revision: number;
   onPinToggle: (c: ConversationModel) => void;
-  family: string | undefined;
 }) {
   const { onScroll } = useHomePageScroll();
   const top = conversations.filter((c) => c.isPinned || c.type === 'store');
@@ -337,7 +334,7 @@ const ConversationsPage = memo(function ConversationsPage({
   );
   return (
     <div onScroll={onScroll} className={s.page}>
-      <HeroStatsCard fontFamily={family} />
+      <HeroStatsCard />
       <div className={s.gap20} />
       <div className={s.sectionHead}>
         <h2 className={s.sectionTitle}>{' المحادثات النشطة'}</h2>

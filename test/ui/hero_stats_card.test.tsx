@@ -5,11 +5,13 @@ import { renderScreen } from '../support/render';
 import { Screen } from '../../src/toolkit/screen';
 import { colour } from '../support/colour';
 
-const card = (fontFamily: string | undefined = 'Cairo') => (
+const card = () => (
   <Screen background="#F4F7FA">
-    <HeroStatsCard fontFamily={fontFamily} />
+    <HeroStatsCard />
   </Screen>
 );
+// The card is drawn in the user's font.
+const inCairo = { font: 'Cairo' };
 
 const bubbles = () => within(screen.getByRole('list', { name: 'الحالات' })).getAllByRole('listitem');
 
@@ -19,7 +21,7 @@ afterEach(() => {
 
 describe('HeroStatsCard', () => {
   it('shows the eight seed bubbles in order, the seen ones dimmed, avatars from the app itself', async () => {
-    renderScreen(card());
+    renderScreen(card(), inCairo);
     const items = bubbles();
     expect(items.map((b) => b.textContent)).toEqual([
       'م. محمد',
@@ -51,7 +53,7 @@ describe('HeroStatsCard', () => {
   });
 
   it('starts the strip at the right and runs the gradient from blue at the top right', () => {
-    renderScreen(card());
+    renderScreen(card(), inCairo);
     const [first, second] = bubbles();
     expect(first!.getBoundingClientRect().left).toBeGreaterThan(second!.getBoundingClientRect().left);
     const section = screen.getByRole('region', { name: 'ملخص مساحة العمل' });
@@ -66,7 +68,7 @@ describe('HeroStatsCard', () => {
   });
 
   it('shows only the background while an avatar fails to load', async () => {
-    renderScreen(card());
+    renderScreen(card(), inCairo);
     const img = bubbles()[0]!.querySelector('img')!;
     fireEvent.error(img);
     await waitFor(() => expect(bubbles()[0]!.querySelector('img')).toBeNull());
@@ -76,7 +78,7 @@ describe('HeroStatsCard', () => {
   it('queues the camera message once per tap, each for 4 seconds', async () => {
     await import('../../src/toolkit/short_message_view');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    renderScreen(card());
+    renderScreen(card(), inCairo);
     const button = screen.getByRole('button', { name: 'إضافة حالة جديدة' });
     fireEvent.click(button);
     fireEvent.click(button);

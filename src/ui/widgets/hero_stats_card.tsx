@@ -4,22 +4,23 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, memo, useState } from 'react';
 import { productSettings } from '../../config';
 import { seedStatuses, type UserStatusModel } from '../../models/user_status';
-import { cssFontFamily } from '../../theme/fonts';
 import { NetworkImage } from '../../toolkit/network_image';
 import { useShortMessage } from '../../toolkit/short_message';
 import s from './hero_stats_card.module.css';
 
 export const addStatusMessage = 'جاري فتح الكاميرا لإضافة حالة جديدة... 📸';
 
-/** The workspace summary card at the top of the conversations page; its looks are static. */
-export const HeroStatsCard = memo(function HeroStatsCard({ fontFamily }: { fontFamily: string | undefined }) {
+/**
+ * The workspace summary card at the top of the conversations page; its looks are static and
+ * its font is the user's (`--vk-font`), so the frame rendered ahead holds for any font.
+ */
+export const HeroStatsCard = memo(function HeroStatsCard() {
   // Every card starts from fresh seed records.
   const [statuses] = useState<UserStatusModel[]>(() => seedStatuses(productSettings.avatarService));
   const show = useShortMessage();
-  const family = cssFontFamily(fontFamily);
 
   return (
-    <section aria-label="ملخص مساحة العمل" className={s.card} style={{ fontFamily: family }}>
+    <section aria-label="ملخص مساحة العمل" className={s.card}>
       <div className={s.head}>
         <div className={s.greeting}>
           <h2 className={s.title}>أهلاً بك، مهندس أحمد 👋</h2>
@@ -28,7 +29,7 @@ export const HeroStatsCard = memo(function HeroStatsCard({ fontFamily }: { fontF
         </div>
         <ButtonBase
           aria-label="إضافة حالة جديدة"
-          onClick={() => show(addStatusMessage, { fontFamily: family })}
+          onClick={() => show(addStatusMessage, { fontFamily: 'var(--vk-font)' })}
           className={s.add}
         >
           <div className={s.addCircle}>
