@@ -1,7 +1,7 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { THEME_ID, type Theme } from '@mui/material/styles';
 import { ThemeProvider as ToolkitThemeProvider } from '@mui/system';
-import { createContext, type CSSProperties, type ReactNode, useContext, useLayoutEffect, useMemo } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo } from 'react';
 import { globalStylesRenderedAhead } from '../toolkit/direction';
 import { AppTheme } from './app_theme';
 import { type Contrast, useSystemContrast } from './contrast';
@@ -13,11 +13,6 @@ export interface Appearance {
   /** The font name as chosen (unresolved). */
   fontName: string;
 }
-
-const AppearanceContext = createContext<Appearance>({ isDark: false, fontName: 'Shamel' });
-
-/** Whether the screen is drawn dark; for the few choices that are not colours in CSS. */
-export const useIsDark = () => useContext(AppearanceContext).isDark;
 
 /** Writes the appearance where the style sheets read it: one attribute and one property. */
 export function applyAppearance(root: HTMLElement, { isDark, fontName }: Appearance) {
@@ -63,8 +58,7 @@ function toolkitSheets(contrast: Contrast): StyleSheets {
 
 /**
  * The whole app's appearance. The toolkit gets one theme for both schemes, so changing the
- * scheme or the font only rewrites the root element's attribute and property (and
- * re-renders what reads `useIsDark()`).
+ * scheme or the font only rewrites the root element's attribute and property.
  */
 export function AppearanceRoot({ isDark, fontName, children }: Appearance & { children: ReactNode }) {
   const value = useMemo(() => ({ isDark, fontName }), [isDark, fontName]);
@@ -72,29 +66,24 @@ export function AppearanceRoot({ isDark, fontName, children }: Appearance & { ch
   const theme = useAppTheme();
   const contrast = theme.palette.contrast;
   return (
-    <AppearanceContext.Provider value={value}>
-      {/* The toolkit's own provider: the material one would manage the scheme attribute itself. */}
-      <ToolkitThemeProvider themeId={THEME_ID} theme={theme}>
-        {!pageRulesRenderedAhead(contrast) && <GlobalStyles styles={toolkitSheets(contrast)} />}
-        {children}
-      </ToolkitThemeProvider>
-    </AppearanceContext.Provider>
+    // The toolkit's own provider: the material one would manage the scheme attribute itself.
+    <ToolkitThemeProvider themeId={THEME_ID} theme={theme}>
+      {!pageRulesRenderedAhead(contrast) && <GlobalStyles styles={toolkitSheets(contrast)} />}
+      {children}
+    </ToolkitThemeProvider>
   );
 }
 
 /** A part of the app with its own fixed light look and font, whatever the user chose. */
 export function LightScope({ fontName, children }: { fontName: string; children: ReactNode }) {
-  const value = useMemo(() => ({ isDark: false, fontName }), [fontName]);
   const style = useMemo(() => ({ display: 'contents', '--vk-font': rootFontValue(fontName) }) as CSSProperties, [fontName]);
   return (
-    <AppearanceContext.Provider value={value}>
-      {/* Scoped like the root's, so it replaces the app's theme instead of merging under it;
-          a fixed theme of literal colours, so pop-ups portalled outside the scope keep it too. */}
-      <ToolkitThemeProvider themeId={THEME_ID} theme={AppTheme.lightTheme(fontName, useSystemContrast())}>
-        <div data-theme="light" style={style}>
-          {children}
-        </div>
-      </ToolkitThemeProvider>
-    </AppearanceContext.Provider>
+    // Scoped like the root's, so it replaces the app's theme instead of merging under it; a
+    // fixed theme of literal colours, so pop-ups portalled outside the scope keep it too.
+    <ToolkitThemeProvider themeId={THEME_ID} theme={AppTheme.lightTheme(fontName, useSystemContrast())}>
+      <div data-theme="light" style={style}>
+        {children}
+      </div>
+    </ToolkitThemeProvider>
   );
 }

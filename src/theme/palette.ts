@@ -64,7 +64,7 @@ export const Material = {
 export type MaterialName = keyof typeof Material;
 
 /**
- * The colours of one mode, by role. Screens read them through `useColors()` and never
+ * The colours of one mode, by role. Screens read them as custom properties (palette.css) and never
  * name a colour themselves, so a palette can be swapped whole (more contrast).
  */
 export interface ModeColors {

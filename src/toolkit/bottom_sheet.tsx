@@ -1,4 +1,3 @@
-import type { SxProps, Theme } from '@mui/material/styles';
 import { type ReactNode, Suspense, startTransition, useEffect, useState } from 'react';
 import { whenLive } from './app_live';
 import { preloadable } from './preloadable';
@@ -14,7 +13,6 @@ export interface BottomSheetProps {
   label: string;
   background?: string;
   radius?: number;
-  paperSx?: SxProps<Theme>;
   /** Runs once the sheet has finished sliding away after closing. */
   onExited?: () => void;
   /** Keeps the closed sheet in the page (hidden). */

@@ -1,9 +1,10 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { CSSProperties } from 'react';
 import { Direction, dirProps } from './direction';
 import { useBackClose } from './navigator';
 
 import type { BottomSheetProps } from './bottom_sheet';
-import { readableWidth } from '../theme/layout';
+import s from './bottom_sheet.module.css';
 
 
 /**
@@ -18,7 +19,6 @@ export default function BottomSheetImpl({
   label,
   background,
   radius = 20,
-  paperSx,
   onExited,
   keepMounted,
 }: BottomSheetProps) {
@@ -39,20 +39,8 @@ export default function BottomSheetImpl({
             role: 'dialog',
             'aria-label': label,
             'aria-modal': true,
-            sx: [
-              {
-                borderTopLeftRadius: radius,
-                borderTopRightRadius: radius,
-                backgroundImage: 'none',
-                paddingBottom: 'env(safe-area-inset-bottom)',
-                maxHeight: '90dvh',
-                // In a wide window the sheet keeps a phone's proportions, centred.
-                maxWidth: readableWidth,
-                marginInline: 'auto',
-                ...(background ? { backgroundColor: background } : {}),
-              },
-              ...(Array.isArray(paperSx) ? paperSx : paperSx ? [paperSx] : []),
-            ],
+            className: background ? `${s.paper} ${s.tinted}` : s.paper,
+            style: { '--sheet-radius': `${radius}px`, '--sheet-background': background } as CSSProperties,
           },
         }}
       >

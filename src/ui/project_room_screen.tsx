@@ -17,7 +17,8 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureRow, observeRectAfterLayout } from '../toolkit/virtual_rows';
 import { type ReactElement, type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { initialProjectRoomMessages, type RoomMessage, UserRole } from '../models/project_room';
 import { filledControl } from '../theme/colors';
@@ -138,31 +139,6 @@ function ProjectRoom({ roomTitle, userRole, seedMessages = initialProjectRoomMes
     </div>
   );
 }
-
-/**
- * A row's height from the resize observer's report. A row just mounted has none yet: it keeps
- * its last known height or the estimate rather than forcing a layout in the middle of the
- * commit; the observer's first report, right after layout and before the paint, corrects it.
- */
-function measureRow(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
-  const index = v.indexFromElement(el);
-  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
-}
-
-/** The stream's own size, from the resize observer only: none is read at mount. */
-const observeRectAfterLayout: typeof observeElementRect<HTMLDivElement> = (instance, cb) => {
-  const el = instance.scrollElement;
-  const win = instance.targetWindow;
-  if (!el || !win?.ResizeObserver) return observeElementRect(instance, cb);
-  const observer = new win.ResizeObserver((entries) => {
-    const box = entries.at(-1)?.borderBoxSize?.[0];
-    if (box) cb({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
-  });
-  observer.observe(el, { box: 'border-box' });
-  return () => observer.disconnect();
-};
 
 /**
  * The visible messages, one under the other below the pulse card. Only those near the

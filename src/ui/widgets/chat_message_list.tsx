@@ -1,4 +1,5 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureRow, observeRectAfterLayout } from '../../toolkit/virtual_rows';
 import type { RefObject } from 'react';
 import { type ReactNode, type Ref, useEffect, useState } from 'react';
 import type { ConversationType } from '../../models/conversation';
@@ -44,34 +45,6 @@ function estimateHeight(m: MessageModel): number {
   estimates.set(m, h);
   return h;
 }
-
-/**
- * A row's height from the resize observer's report. When a row mounts there is no report
- * yet: it keeps its last known height or the estimate rather than forcing a layout to ask;
- * the observer's first report, right after layout, corrects it.
- */
-function measureRow(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
-  const index = v.indexFromElement(el);
-  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
-}
-
-/**
- * The list's own size, from the resize observer, whose first report comes right after the
- * first layout: the list starts from its initial guess instead of forcing a layout at mount.
- */
-const observeRectAfterLayout: typeof observeElementRect<HTMLDivElement> = (instance, cb) => {
-  const el = instance.scrollElement;
-  const win = instance.targetWindow;
-  if (!el || !win?.ResizeObserver) return observeElementRect(instance, cb);
-  const observer = new win.ResizeObserver((entries) => {
-    const box = entries.at(-1)?.borderBoxSize?.[0];
-    if (box) cb({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
-  });
-  observer.observe(el, { box: 'border-box' });
-  return () => observer.disconnect();
-};
 
 /**
  * The room's messages, oldest first. Only the rows near the viewport exist, so a room of
