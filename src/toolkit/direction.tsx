@@ -35,11 +35,19 @@ function layered(cache: EmotionCache): EmotionCache {
  * In production (speedy) every rule goes into one `@layer mui` block per style element: a
  * block of its own for each rule makes the browser rebuild its layer order and restyle the
  * whole page on every insert (about 140 ms at 4x CPU on the home screen, against 5 ms).
+ * Keyframes go to a style element without layers: added to one that has them, they make the
+ * browser restyle and lay out the whole page again (the first ripple of a tap did).
  */
 export class LayeredSheet extends StyleSheet {
+  private animations: HTMLStyleElement | null = null;
+
   override insert(rule: string) {
     if (!this.isSpeedy || typeof document === 'undefined') {
       super.insert(wrapInLayer(rule));
+      return;
+    }
+    if (/^@(-webkit-)?keyframes\b/.test(rule)) {
+      this.insertAnimation(rule);
       return;
     }
     // A new style element starts with the empty block (emotion rotates elements by count).
@@ -48,7 +56,7 @@ export class LayeredSheet extends StyleSheet {
     if (!sheet) return;
     const block = sheet.cssRules[0];
     try {
-      if (block instanceof CSSLayerBlockRule && !/^@(layer|import|charset)\b/.test(rule)) {
+      if (block instanceof CSSLayerBlockRule && !/^@(layer|import|charset|font-face)\b/.test(rule)) {
         block.insertRule(rule, block.cssRules.length);
       } else {
         sheet.insertRule(rule, sheet.cssRules.length);
@@ -57,6 +65,28 @@ export class LayeredSheet extends StyleSheet {
       // A rule this browser does not understand (a prefixed selector): skipped, as emotion does.
     }
     this.ctr++;
+  }
+
+  private insertAnimation(rule: string) {
+    if (!this.animations?.isConnected) {
+      const tag = document.createElement('style');
+      tag.setAttribute('data-emotion', `${this.key}-keyframes`);
+      if (this.nonce !== undefined) tag.setAttribute('nonce', this.nonce);
+      this.container.appendChild(tag);
+      this.animations = tag;
+    }
+    const sheet = this.animations.sheet;
+    try {
+      sheet?.insertRule(rule, sheet.cssRules.length);
+    } catch {
+      // Prefixed keyframes this browser does not know.
+    }
+  }
+
+  override flush() {
+    super.flush();
+    this.animations?.remove();
+    this.animations = null;
   }
 }
 

@@ -35,9 +35,16 @@ describe('LayeredSheet', () => {
     for (let i = 0; i < 5; i++) sheet.insert(`.r${i} { order: ${i}; }`);
     sheet.insert('@media (min-width: 1px) { .m { order: 9; } }');
     sheet.insert('.x::-vk-unknown-part { color: red; }');
+    sheet.insert('@keyframes vk-test-pulse { from { opacity: 0; } to { opacity: 1; } }');
     expect(sheet.tags).toHaveLength(1);
     const rules = sheet.tags[0]!.sheet!.cssRules;
     expect(rules).toHaveLength(1);
+    // Keyframes in a style element without layers: in one with layers they cost the whole
+    // page a new layout.
+    const animations = document.querySelector(`style[data-emotion="${sheet.key}-keyframes"]`) as HTMLStyleElement;
+    expect([...animations.sheet!.cssRules].map((r) => r.constructor.name)).toEqual(['CSSKeyframesRule']);
+    sheet.flush();
+    expect(animations.isConnected).toBe(false);
     const block = rules[0] as CSSLayerBlockRule;
     expect(block).toBeInstanceOf(CSSLayerBlockRule);
     expect(block.name).toBe('mui');
