@@ -164,6 +164,9 @@ export default defineConfig(({ mode }) => ({
     // when imported); the polyfill would only add code and a watcher to the start.
     modulePreload: { polyfill: false },
     sourcemap: false,
+    // One style sheet, inlined in the page: a sheet of each screen's own, arriving once the app
+    // is live, made the browser restyle the page some twenty times in its first seconds.
+    cssCodeSplit: false,
     chunkSizeWarningLimit: 800,
   },
   preview: { port: 4173, strictPort: true },

@@ -3,6 +3,7 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, findChromium } from '../../scripts/chromium_path.mjs';
+import { median } from '../lib/measure.mjs';
 
 export const id = 'lighthouse';
 export const title = 'Lighthouse mobile performance, accessibility and best practices';
@@ -17,6 +18,9 @@ export async function run(ctx) {
   const flags = ['--headless=new', ...chromiumArgs];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const scores = {};
+  // The performance score's metrics, so a change of score says which part moved.
+  const metrics = { FCP: [], LCP: [], TBT: [], SI: [] };
+  const metricIds = { FCP: 'first-contentful-paint', LCP: 'largest-contentful-paint', TBT: 'total-blocking-time', SI: 'speed-index' };
   const titles = {};
   const failing = {};
   for (let i = 0; i < ctx.repeat(3); i++) {
@@ -29,6 +33,7 @@ export async function run(ctx) {
         onlyCategories: Object.keys(targets),
         formFactor: 'mobile',
       });
+      for (const [name, id] of Object.entries(metricIds)) metrics[name].push(result.lhr.audits[id]?.numericValue ?? Number.NaN);
       for (const [key, category] of Object.entries(result.lhr.categories)) {
         scores[key] ??= [];
         scores[key].push(Math.round(category.score * 100));
@@ -51,7 +56,11 @@ export async function run(ctx) {
       unit: 'score',
       samples,
       target: targets[key]?.target,
-      note: [`runs ${samples.join(', ')}`, failing[key].size ? `failing: ${[...failing[key]].join(', ')}` : '']
+      note: [
+        `runs ${samples.join(', ')}`,
+        key === 'performance' ? Object.entries(metrics).map(([m, xs]) => `${m} ${Math.round(median(xs))} ms`).join(', ') : '',
+        failing[key].size ? `failing: ${[...failing[key]].join(', ')}` : '',
+      ]
         .filter(Boolean)
         .join('; '),
     });
