@@ -80,6 +80,9 @@ test.describe('cold start', () => {
       });
       await page.locator('html[data-ready]').waitFor({ state: 'attached' });
     } finally {
+      // Leave the page first: once live it fetches the other screens, which must not meet a
+      // closed server.
+      await page.goto('about:blank');
       await site.close();
     }
   });

@@ -108,7 +108,8 @@ describe('project control panel', () => {
     expect(within(tasks).getAllByRole('listitem').map((li) => li.textContent?.match(/مهمة \d+/)?.[0])).toEqual(
       Array.from({ length: 13 }, (_, i) => `مهمة ${i + 1}`),
     );
-  });
+    // Thirteen sheets opened and posted one after another: far longer than a single journey.
+  }, 90_000);
 
   it('opens the lists as they stand at the tap; later posts do not reach an open screen', async () => {
     renderScreen(<ChatRoomScreen conversation={oneProject} />);
