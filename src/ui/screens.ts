@@ -21,6 +21,7 @@ const loaders = {
   projectsTab: () => import('./tabs/projects_tab'),
   exploreTab: () => import('./tabs/explore_tab'),
   settingsTab: () => import('./tabs/settings_tab'),
+  conversationSheet: () => import('./widgets/conversation_sheet'),
 };
 
 export const ChatRoomScreen = preloadable(loaders.chatRoom);
@@ -39,6 +40,9 @@ export const ProjectsTab = preloadable(() => loaders.projectsTab().then((m) => (
 export const ExploreTab = preloadable(() => loaders.exploreTab().then((m) => ({ default: m.ExploreTab })));
 export const SettingsTab = preloadable(() => loaders.settingsTab().then((m) => ({ default: m.SettingsTab })));
 
+// The options sheet of a home row, opened by a long press.
+export const ConversationSheet = preloadable(loaders.conversationSheet);
+
 const preloaded = [
   ChatRoomScreen,
   SelectContactScreen,
@@ -53,6 +57,7 @@ const preloaded = [
   ProjectsTab,
   ExploreTab,
   SettingsTab,
+  ConversationSheet,
 ];
 
 export function preloadScreens(): void {
