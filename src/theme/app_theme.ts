@@ -7,15 +7,10 @@ import { colorVars } from './palette_vars';
 declare module '@mui/material/styles' {
   interface Palette {
     tertiary: Palette['primary'];
-    scheme: ColorScheme;
-    /** The product's colours for this mode and contrast, by role. */
-    colors: ModeColors;
     contrast: Contrast;
   }
   interface PaletteOptions {
     tertiary?: PaletteOptions['primary'];
-    scheme?: ColorScheme;
-    colors?: ModeColors;
     contrast?: Contrast;
   }
   interface TypographyVariants {
@@ -48,7 +43,7 @@ declare module '@mui/material/Typography' {
 }
 
 /** The explicit colour scheme of a theme (not generated from a seed). */
-export interface ColorScheme {
+interface ColorScheme {
   primary: string;
   onPrimary: string;
   secondary: string;
@@ -85,11 +80,6 @@ export const TOUCH_TARGET = 48;
 /** Marks an icon button drawn smaller than the touch target; see `MuiIconButton` below. */
 export const drawnSizeClass = 'vk-drawn-size';
 
-const schemes: Record<'light' | 'dark', ColorScheme> = {
-  light: schemeOf('light', palettes.standard.light),
-  dark: schemeOf('dark', palettes.standard.dark),
-};
-
 /** Maps a user font name to the family used by text; "Default" (exact) means the platform font. */
 function getFontFamily(name: string): string | undefined {
   return name === 'Default' ? undefined : name;
@@ -97,7 +87,9 @@ function getFontFamily(name: string): string | undefined {
 
 const themeCache = new Map<string, Theme>();
 
-function paletteOf(mode: 'light' | 'dark', contrast: Contrast, colors: ModeColors): ThemeOptions['palette'] {
+// Only what the toolkit's own components read: every one of these becomes a custom property
+// of the page in each scheme.
+function paletteOf(mode: 'light' | 'dark', contrast: Contrast): ThemeOptions['palette'] {
   const literal = palettes[contrast][mode];
   const scheme = schemeOf(mode, literal);
   return {
@@ -109,8 +101,6 @@ function paletteOf(mode: 'light' | 'dark', contrast: Contrast, colors: ModeColor
     background: { default: literal.background, paper: scheme.surface },
     text: { primary: literal.text, secondary: literal.muted },
     divider: literal.hairline,
-    scheme,
-    colors,
     contrast,
   };
 }
@@ -237,7 +227,7 @@ function build(mode: 'light' | 'dark', name: string, contrast: Contrast): Theme 
   if (cached) return cached;
   const colors = palettes[contrast][mode];
   const theme = createTheme({
-    palette: paletteOf(mode, contrast, colors),
+    palette: paletteOf(mode, contrast),
     ...optionsOf(colors, cssFontFamily(getFontFamily(name)), contrast, mode === 'dark'),
   });
   themeCache.set(key, theme);
@@ -260,8 +250,8 @@ function sharedTheme(contrast: Contrast): Theme {
       colorSchemes: {
         // No elevation tint in light: without values of its own, the light scheme would
         // fall back to the dark scheme's overlays.
-        light: { palette: paletteOf('light', contrast, colorVars), overlays: Array<string>(25).fill('none') as Overlays },
-        dark: { palette: paletteOf('dark', contrast, colorVars) },
+        light: { palette: paletteOf('light', contrast), overlays: Array<string>(25).fill('none') as Overlays },
+        dark: { palette: paletteOf('dark', contrast) },
       },
       ...optionsOf(colorVars, 'var(--vk-font)', contrast, undefined),
     });
@@ -276,6 +266,4 @@ export const AppTheme = {
   lightTheme: (name: string, contrast: Contrast = 'standard'): Theme => build('light', name, contrast),
   darkTheme: (name: string, contrast: Contrast = 'standard'): Theme => build('dark', name, contrast),
   sharedTheme,
-  /** The colour scheme behind each theme, exposed for screens and tests. */
-  schemes,
 };

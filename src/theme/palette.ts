@@ -26,9 +26,8 @@ export function argb(value: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
-/** A colour at the given opacity (0..1), from #RRGGBB or any other colour (a custom property). */
+/** A colour at the given opacity (0..1), from #RRGGBB. */
 export function withOpacity(hex: string, opacity: number): string {
-  if (!hex.startsWith('#')) return `color-mix(in srgb, ${hex} ${Number((opacity * 100).toFixed(2))}%, transparent)`;
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${opacity})`;
 }

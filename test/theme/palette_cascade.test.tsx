@@ -46,10 +46,10 @@ describe('palette custom properties on the page', () => {
     expect(read(inner, '--vk-room-accent')).toBe(roomPalettes[contrast].accent.toUpperCase());
   });
 
-  it('a custom property at an opacity draws as the same colour in rgba', () => {
+  it('a custom property mixed to an opacity draws as the same colour in rgba', () => {
     const a = document.createElement('div');
     const b = document.createElement('div');
-    a.style.backgroundColor = withOpacity('var(--vk-brand-blue)', 0.08);
+    a.style.backgroundColor = 'color-mix(in srgb, var(--vk-brand-blue) 8%, transparent)';
     b.style.backgroundColor = withOpacity(palettes.standard.light.brandBlue, 0.08);
     document.body.append(a, b);
     const rgb = (s: string) => s.match(/[\d.]+/g)!.map(Number);

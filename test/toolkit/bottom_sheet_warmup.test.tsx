@@ -21,14 +21,27 @@ describe('BottomSheetWarmup', () => {
       </StrictMode>,
     );
     expect(sheetRules()).toBe(false);
+    // What the page held while the sheets were drawn, seen the moment they arrived: idle
+    // moments can come so close together that they are gone before a poll would look.
+    let seen: { dialogs: number; hidden: boolean; focus: Element | null } | null = null;
+    const observer = new MutationObserver(() => {
+      const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+      if (seen === null && dialogs.length > 0) {
+        seen = {
+          dialogs: dialogs.length,
+          hidden: dialogs.every((d) => getComputedStyle(d).visibility === 'hidden'),
+          focus: document.activeElement,
+        };
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
     markLive();
-    // The sheet appears hidden: no dialog is exposed and the focus stays where it was.
-    await expect.poll(() => document.querySelector('.MuiDrawer-root')).not.toBeNull();
-    expect(document.querySelectorAll('[role="dialog"]').length).toBe(2);
-    expect([...document.querySelectorAll('[role="dialog"]')].every((d) => getComputedStyle(d).visibility === 'hidden')).toBe(true);
-    expect(document.activeElement).toBe(button);
+    await expect.poll(() => seen).not.toBeNull();
+    // The sheets appeared hidden: no dialog was exposed and the focus stayed where it was.
+    expect(seen).toEqual({ dialogs: 2, hidden: true, focus: button });
     await act(idle);
     await expect.poll(() => document.querySelector('.MuiDrawer-root')).toBeNull();
+    observer.disconnect();
     // The toolkit's sheet rules stay made.
     expect(sheetRules()).toBe(true);
     expect(container.textContent).toBe('');

@@ -5,6 +5,7 @@ import { type ModeColors, palettes, withOpacity } from '../../src/theme/palette'
 import { FinanceCard, TaskCard } from '../../src/ui/widgets/chat_cards';
 import { askForContrast, opaque, schemes } from '../support/contrast';
 import { renderScreen } from '../support/render';
+import { colour } from '../support/colour';
 
 const task = (isInternal: boolean): TaskData => ({ title: 'مراجعة الشعار', dueDate: 'فوراً', assignee: 'سارة', isInternal });
 const finance = (entryType: string): FinanceData => ({ entryType, amount: 420.5, description: 'طباعة', period: 'يومي' });
@@ -36,13 +37,13 @@ describe('task and finance cards', () => {
       const colors = palettes[contrast][mode];
       const article = screen.getByRole('article');
       expect(document.documentElement.dataset.contrast).toBe(contrast);
-      expect(getComputedStyle(article).borderTopColor).toBe(withOpacity(frame(colors), 0.3));
+      expect(colour(getComputedStyle(article).borderTopColor)).toBe(withOpacity(frame(colors), 0.3));
       const icon = article.querySelector('svg')!;
       expect(getComputedStyle(icon).color).toBe(opaque(tone(colors)));
       // The tag: the type of task, or the amount.
       const tag = [...article.querySelectorAll('span')].find((s) => /^(داخلي|خارجي|420\.5 رس)$/.test(s.textContent ?? ''))!;
       expect(getComputedStyle(tag).color).toBe(opaque(tone(colors)));
-      expect(getComputedStyle(tag).backgroundColor).toBe(withOpacity(frame(colors), 0.1));
+      expect(colour(getComputedStyle(tag).backgroundColor)).toBe(withOpacity(frame(colors), 0.1));
     },
   );
 });

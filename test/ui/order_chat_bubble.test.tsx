@@ -202,8 +202,8 @@ describe('OrderChatBubble colours', () => {
       renderScreen(<OrderChatBubble order={order(status)} isMe />, { dark });
       const fill = statusFill[status](palettes[contrast][mode]);
       expect(document.documentElement.dataset.contrast).toBe(contrast);
-      expect(getComputedStyle(card()).borderTopColor).toBe(withOpacity(fill, 0.4));
-      expect(getComputedStyle(screen.getByTestId('order-status')).backgroundColor).toBe(opaque(fill));
+      expect(colour(getComputedStyle(card()).borderTopColor)).toBe(withOpacity(fill, 0.4));
+      expect(colour(getComputedStyle(screen.getByTestId('order-status')).backgroundColor)).toBe(opaque(fill));
     },
   );
 });

@@ -6,6 +6,7 @@ import { dummyStores } from '../../src/models/explore';
 import { palettes, withOpacity } from '../../src/theme/palette';
 import StoreDetailsScreen from '../../src/ui/store_details_screen';
 import { renderScreen } from '../support/render';
+import { colour } from '../support/colour';
 
 // Records what the store page hands to the chat room.
 const opened: ChatRoomScreenProps[] = [];
@@ -213,7 +214,7 @@ describe('StoreDetailsScreen add buttons', () => {
     root.dataset.theme = mode;
     root.dataset.contrast = contrast;
     try {
-      expect(getComputedStyle(addButton(p1)).backgroundColor).toBe(withOpacity(palettes[contrast][mode].brandBlue, 0.1));
+      expect(colour(getComputedStyle(addButton(p1)).backgroundColor)).toBe(withOpacity(palettes[contrast][mode].brandBlue, 0.1));
       // Once added, the palette's green fill replaces the tint.
       await tap(p1);
       const green = withOpacity(palettes[contrast][mode].greenFill, 1).replace(/^rgba(.*), 1\)$/, 'rgb$1)');
