@@ -23,7 +23,13 @@ async function serveSplitPage(pauseMs: number) {
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(r)) };
+  const close = () =>
+    new Promise((r) => {
+      // Without this, close waits for the browser's kept-alive connections to time out.
+      server.closeAllConnections();
+      server.close(r);
+    });
+  return { url: `http://127.0.0.1:${port}/`, close };
 }
 
 /**
