@@ -37,9 +37,16 @@ function layered(cache: EmotionCache): EmotionCache {
  * whole page on every insert (about 140 ms at 4x CPU on the home screen, against 5 ms).
  * Keyframes go to a style element without layers: added to one that has them, they make the
  * browser restyle and lay out the whole page again (the first ripple of a tap did).
+ * A conditional rule (`@media`, `@supports`) added to a sheet with layers costs the same
+ * (120 to 180 ms; the first sheet and the project room paid it), where a plain rule added
+ * inside an existing group costs nothing of the kind. So the conditional rules go to a style
+ * element of their own, made with the first rules, holding a group per condition with the
+ * layer inside it, and each new rule goes inside its condition's group.
  */
 export class LayeredSheet extends StyleSheet {
   private animations: HTMLStyleElement | null = null;
+  private conditions: HTMLStyleElement | null = null;
+  private readonly groups = new Map<string, CSSLayerBlockRule>();
 
   override insert(rule: string) {
     if (!this.isSpeedy || typeof document === 'undefined') {
@@ -47,11 +54,21 @@ export class LayeredSheet extends StyleSheet {
       return;
     }
     if (/^@(-webkit-)?keyframes\b/.test(rule)) {
-      this.insertAnimation(rule);
+      this.animations = this.insertApart(this.animations, 'keyframes', rule);
+      return;
+    }
+    if (/^@(media|supports|container)\b/.test(rule)) {
+      this.insertConditional(rule);
       return;
     }
     // A new style element starts with the empty block (emotion rotates elements by count).
-    if (this.ctr % 65000 === 0) super.insert('@layer mui{}');
+    if (this.ctr % 65000 === 0) {
+      super.insert('@layer mui{}');
+      // Made now, with the first: a style element with layers added later costs a new
+      // layout of the whole page.
+      this.animations = this.apart(this.animations, 'keyframes');
+      this.conditionSheet();
+    }
     const sheet = this.tags[this.tags.length - 1]?.sheet;
     if (!sheet) return;
     const block = sheet.cssRules[0];
@@ -67,27 +84,110 @@ export class LayeredSheet extends StyleSheet {
     this.ctr++;
   }
 
-  private insertAnimation(rule: string) {
-    if (!this.animations?.isConnected) {
-      const tag = document.createElement('style');
-      tag.setAttribute('data-emotion', `${this.key}-keyframes`);
-      if (this.nonce !== undefined) tag.setAttribute('nonce', this.nonce);
-      this.container.appendChild(tag);
-      this.animations = tag;
+  /** The style element of a kind of its own, made when first needed. */
+  private apart(element: HTMLStyleElement | null, kind: string, text = ''): HTMLStyleElement {
+    if (element?.isConnected) return element;
+    const tag = document.createElement('style');
+    tag.setAttribute('data-emotion', `${this.key}-${kind}`);
+    if (this.nonce !== undefined) tag.setAttribute('nonce', this.nonce);
+    tag.textContent = text;
+    this.container.appendChild(tag);
+    return tag;
+  }
+
+  /** The conditions' style element, made with a group for each usual condition. */
+  private conditionSheet(): CSSStyleSheet | null {
+    if (!this.conditions?.isConnected) {
+      this.conditions = this.apart(null, 'conditions', usualConditions.map((c) => `${c}{@layer mui{}}`).join(''));
+      this.groups.clear();
+      const rules = this.conditions.sheet?.cssRules;
+      usualConditions.forEach((c, i) => {
+        const rule = rules?.[i];
+        if (rule) this.groups.set(c, layerIn(rule));
+      });
     }
-    const sheet = this.animations.sheet;
+    return this.conditions.sheet;
+  }
+
+  private insertConditional(rule: string) {
+    const open = rule.indexOf('{');
+    const condition = rule.slice(0, open).trim();
+    const body = rule.slice(open + 1, -1);
+    const rules = topLevelRules(body);
+    const sheet = this.conditionSheet();
+    if (!sheet) return;
+    // A condition inside a condition is a group of its own: added whole, at its price.
+    if (rules.some((r) => r.startsWith('@'))) {
+      this.conditions = this.insertApart(this.conditions, 'conditions', `${condition}{@layer mui{${body}}}`);
+      return;
+    }
+    let group = this.groups.get(condition);
+    if (!group) {
+      try {
+        sheet.insertRule(`${condition}{@layer mui{}}`, sheet.cssRules.length);
+      } catch {
+        return; // A condition this browser does not understand.
+      }
+      group = layerIn(sheet.cssRules[sheet.cssRules.length - 1]!);
+      this.groups.set(condition, group);
+    }
+    for (const r of rules) {
+      try {
+        group.insertRule(r, group.cssRules.length);
+      } catch {
+        // A rule this browser does not understand.
+      }
+    }
+  }
+
+  /** Appends `rule` to the style element of its kind. */
+  private insertApart(element: HTMLStyleElement | null, kind: string, rule: string): HTMLStyleElement {
+    const tag = this.apart(element, kind);
+    const sheet = tag.sheet;
     try {
       sheet?.insertRule(rule, sheet.cssRules.length);
     } catch {
-      // Prefixed keyframes this browser does not know.
+      // Prefixed rules this browser does not know.
     }
+    return tag;
   }
 
   override flush() {
     super.flush();
     this.animations?.remove();
     this.animations = null;
+    this.conditions?.remove();
+    this.conditions = null;
+    this.groups.clear();
   }
+}
+
+/** The conditions the toolkit's rules use most, in the order their rules must cascade. */
+const usualConditions = [
+  '@media (hover: none)',
+  '@media print',
+  '@media (min-width:600px)',
+  '@media (min-width:900px)',
+  '@media (min-width:1200px)',
+  '@media (min-width:1536px)',
+];
+
+const layerIn = (group: CSSRule) => (group as CSSGroupingRule).cssRules[0] as CSSLayerBlockRule;
+
+/** The rules of a block's body, each whole (braces counted). */
+export function topLevelRules(body: string): string[] {
+  const rules: string[] = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < body.length; i++) {
+    const c = body[i];
+    if (c === '{') depth++;
+    else if (c === '}' && --depth === 0) {
+      rules.push(body.slice(start, i + 1).trim());
+      start = i + 1;
+    }
+  }
+  return rules.filter(Boolean);
 }
 
 /** The rule inside the layer the toolkit's styles live in. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LayeredSheet } from '../../src/toolkit/direction';
+import { LayeredSheet, topLevelRules } from '../../src/toolkit/direction';
 
 const sheets: LayeredSheet[] = [];
 afterEach(() => {
@@ -43,11 +43,64 @@ describe('LayeredSheet', () => {
     // page a new layout.
     const animations = document.querySelector(`style[data-emotion="${sheet.key}-keyframes"]`) as HTMLStyleElement;
     expect([...animations.sheet!.cssRules].map((r) => r.constructor.name)).toEqual(['CSSKeyframesRule']);
-    sheet.flush();
-    expect(animations.isConnected).toBe(false);
+    // Conditional rules too, each with the layer inside it: in or beside a layer block they
+    // cost the same whole-page layout.
+    const conditions = document.querySelector(`style[data-emotion="${sheet.key}-conditions"]`) as HTMLStyleElement;
+    const groups = () => [...conditions.sheet!.cssRules] as CSSMediaRule[];
+    const own = () => groups().find((g) => g.conditionText === '(min-width: 1px)')!;
+    expect((own().cssRules[0] as CSSLayerBlockRule).name).toBe('mui');
+    // Later rules of a known condition go inside its group: no new group, no new layer.
+    const count = groups().length;
+    sheet.insert('@media (min-width: 1px) { .n { order: 8; } }');
+    sheet.insert('@media (hover: none) { .h:hover { order: 7; } .i:hover { order: 6; } }');
+    expect(groups()).toHaveLength(count);
+    expect((own().cssRules[0] as CSSLayerBlockRule).cssRules).toHaveLength(2);
+    const hover = groups().find((g) => g.conditionText === '(hover: none)')!;
+    expect((hover.cssRules[0] as CSSLayerBlockRule).cssRules).toHaveLength(2);
     const block = rules[0] as CSSLayerBlockRule;
     expect(block).toBeInstanceOf(CSSLayerBlockRule);
     expect(block.name).toBe('mui');
-    expect(block.cssRules).toHaveLength(6);
+    expect(block.cssRules).toHaveLength(5);
+    sheet.flush();
+    expect(animations.isConnected).toBe(false);
+    expect(conditions.isConnected).toBe(false);
+  });
+
+  it('keeps a conditional rule in the layer: over the earlier toolkit rule, under our own', () => {
+    const own = document.createElement('style');
+    own.textContent = '.cond { color: rgb(0, 128, 0); }';
+    document.head.append(own);
+    const sheet = makeSheet(true);
+    sheet.insert('.cond { color: rgb(255, 0, 0); background-color: rgb(255, 0, 0); }');
+    sheet.insert('@media (min-width: 1px) { .cond { color: rgb(0, 0, 0); background-color: rgb(0, 0, 255); } }');
+    sheet.insert('@supports (display: grid) { .cond { border-top: 3px solid rgb(0, 0, 255); } }');
+    const el = document.createElement('div');
+    el.className = 'cond';
+    document.body.append(el);
+    const style = getComputedStyle(el);
+    expect(style.color).toBe('rgb(0, 128, 0)');
+    expect(style.backgroundColor).toBe('rgb(0, 0, 255)');
+    expect(style.borderTopWidth).toBe('3px');
+    own.remove();
+  });
+
+  it('splits a block into its rules, nested blocks whole', () => {
+    expect(topLevelRules('.a{color:red;}.b:hover{order:1;} @media print{.c{order:2;}}')).toEqual([
+      '.a{color:red;}',
+      '.b:hover{order:1;}',
+      '@media print{.c{order:2;}}',
+    ]);
+    expect(topLevelRules('')).toEqual([]);
+  });
+
+  it('adds a condition inside a condition whole, and it applies', () => {
+    const sheet = makeSheet(true);
+    sheet.insert('.nest { order: 1; }');
+    sheet.insert('@media (min-width: 0px) { @media (orientation: landscape) { .nest { order: 2; } } }');
+    const el = document.createElement('div');
+    el.className = 'nest';
+    document.body.append(el);
+    const landscape = window.innerWidth > window.innerHeight;
+    expect(getComputedStyle(el).order).toBe(landscape ? '2' : '1');
   });
 });
