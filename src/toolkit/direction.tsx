@@ -46,7 +46,11 @@ function layered(cache: EmotionCache): EmotionCache {
 export class LayeredSheet extends StyleSheet {
   private animations: HTMLStyleElement | null = null;
   private conditions: HTMLStyleElement | null = null;
-  private readonly groups = new Map<string, CSSLayerBlockRule>();
+  /** The groups of the conditions' element in order, each with its condition. */
+  private groups: { condition: string; rules: CSSLayerBlockRule }[] = [];
+  /** The style being inserted (its class), and the group its last rule went to. */
+  private style: { name: string; at: number } | null = null;
+  private readonly className = new RegExp(`\\.(${this.key}-[0-9a-z]+)`);
 
   override insert(rule: string) {
     if (!this.isSpeedy || typeof document === 'undefined') {
@@ -57,10 +61,6 @@ export class LayeredSheet extends StyleSheet {
       this.animations = this.insertApart(this.animations, 'keyframes', rule);
       return;
     }
-    if (/^@(media|supports|container)\b/.test(rule)) {
-      this.insertConditional(rule);
-      return;
-    }
     // A new style element starts with the empty block (emotion rotates elements by count).
     if (this.ctr % 65000 === 0) {
       super.insert('@layer mui{}');
@@ -68,6 +68,15 @@ export class LayeredSheet extends StyleSheet {
       // layout of the whole page.
       this.animations = this.apart(this.animations, 'keyframes');
       this.conditionSheet();
+    }
+    // Emotion inserts a style's rules one after the other; they all name its class.
+    const name = this.className.exec(rule)?.[1];
+    if (this.style && this.style.name !== name) this.style = null;
+    const conditional = /^@(media|supports|container)\b/.test(rule);
+    if (conditional || this.style) {
+      // Under a condition, or after one in the same style: in the conditions' groups, in order.
+      this.insertInOrder(rule, conditional, name);
+      return;
     }
     const sheet = this.tags[this.tags.length - 1]?.sheet;
     if (!sheet) return;
@@ -95,42 +104,40 @@ export class LayeredSheet extends StyleSheet {
     return tag;
   }
 
-  /** The conditions' style element, made with a group for each usual condition. */
+  /** The conditions' style element, made with its usual groups. */
   private conditionSheet(): CSSStyleSheet | null {
     if (!this.conditions?.isConnected) {
-      this.conditions = this.apart(null, 'conditions', usualConditions.map((c) => `${c}{@layer mui{}}`).join(''));
-      this.groups.clear();
+      this.conditions = this.apart(null, 'conditions', usualGroups.map((c) => `${c}{@layer mui{}}`).join(''));
+      this.style = null;
       const rules = this.conditions.sheet?.cssRules;
-      usualConditions.forEach((c, i) => {
-        const rule = rules?.[i];
-        if (rule) this.groups.set(c, layerIn(rule));
-      });
+      this.groups = usualGroups.flatMap((condition, i) => (rules?.[i] ? [{ condition, rules: layerIn(rules[i]) }] : []));
     }
     return this.conditions.sheet;
   }
 
-  private insertConditional(rule: string) {
-    const open = rule.indexOf('{');
-    const condition = rule.slice(0, open).trim();
-    const body = rule.slice(open + 1, -1);
-    const rules = topLevelRules(body);
+  /**
+   * Puts the rule in the first group of its condition (plain rules: `@media all`) at or after
+   * the group of the style's previous rule, so the style's rules cascade in the order emotion
+   * wrote them. Only a condition within a condition, or one past the usual groups, adds a group.
+   */
+  private insertInOrder(rule: string, conditional: boolean, name: string | undefined) {
     const sheet = this.conditionSheet();
     if (!sheet) return;
-    // A condition inside a condition is a group of its own: added whole, at its price.
-    if (rules.some((r) => r.startsWith('@'))) {
-      this.conditions = this.insertApart(this.conditions, 'conditions', `${condition}{@layer mui{${body}}}`);
-      return;
-    }
-    let group = this.groups.get(condition);
-    if (!group) {
+    const open = rule.indexOf('{');
+    const condition = conditional ? rule.slice(0, open).trim().replace(/\s+/g, ' ') : always;
+    const rules = conditional ? topLevelRules(rule.slice(open + 1, -1)) : [rule];
+    const from = this.style?.at ?? 0;
+    let at = rules.some((r) => r.startsWith('@')) ? -1 : this.groups.findIndex((g, i) => i >= from && g.condition === condition);
+    if (at < 0) {
       try {
         sheet.insertRule(`${condition}{@layer mui{}}`, sheet.cssRules.length);
       } catch {
         return; // A condition this browser does not understand.
       }
-      group = layerIn(sheet.cssRules[sheet.cssRules.length - 1]!);
-      this.groups.set(condition, group);
+      this.groups.push({ condition, rules: layerIn(sheet.cssRules[sheet.cssRules.length - 1]!) });
+      at = this.groups.length - 1;
     }
+    const group = this.groups[at]!.rules;
     for (const r of rules) {
       try {
         group.insertRule(r, group.cssRules.length);
@@ -138,6 +145,7 @@ export class LayeredSheet extends StyleSheet {
         // A rule this browser does not understand.
       }
     }
+    this.style = name ? { name, at } : null;
   }
 
   /** Appends `rule` to the style element of its kind. */
@@ -158,19 +166,28 @@ export class LayeredSheet extends StyleSheet {
     this.animations = null;
     this.conditions?.remove();
     this.conditions = null;
-    this.groups.clear();
+    this.groups = [];
+    this.style = null;
   }
 }
 
-/** The conditions the toolkit's rules use most, in the order their rules must cascade. */
-const usualConditions = [
+const always = '@media all';
+
+/**
+ * The groups made with the conditions' element: the conditions the toolkit's rules use, and
+ * `always` for a style's plain rules that follow one of them, a few rounds over, since a
+ * style's rules go to groups further on, never back.
+ */
+const usualGroups = Array.from({ length: 4 }, () => [
+  always,
   '@media (hover: none)',
+  '@media (hover: hover)',
   '@media print',
   '@media (min-width:600px)',
   '@media (min-width:900px)',
   '@media (min-width:1200px)',
   '@media (min-width:1536px)',
-];
+]).flat();
 
 const layerIn = (group: CSSRule) => (group as CSSGroupingRule).cssRules[0] as CSSLayerBlockRule;
 

@@ -103,4 +103,27 @@ describe('LayeredSheet', () => {
     const landscape = window.innerWidth > window.innerHeight;
     expect(getComputedStyle(el).order).toBe(landscape ? '2' : '1');
   });
+
+  it("keeps a style's rules in their order around its conditions", () => {
+    const sheet = makeSheet(true);
+    const k = sheet.key;
+    // One style: plain, conditional, plain again (a later plain rule must win, as written).
+    sheet.insert(`.${k}-a { order: 1; color: rgb(1, 1, 1); }`);
+    sheet.insert(`@media (min-width: 1px) { .${k}-a { order: 2; color: rgb(2, 2, 2); } }`);
+    sheet.insert(`.${k}-a { order: 3; color: rgb(3, 3, 3); }`);
+    sheet.insert(`@media print { .${k}-a { order: 4; } }`);
+    sheet.insert(`@media (hover: none), (hover: hover) { .${k}-a { order: 5; } }`);
+    // The next style starts afresh: its condition wins over its earlier plain rule.
+    sheet.insert(`.${k}-b { order: 1; }`);
+    sheet.insert(`@media (min-width: 1px) { .${k}-b { order: 2; } }`);
+    const probe = (name: string) => {
+      const el = document.createElement('div');
+      el.className = `${k}-${name}`;
+      document.body.append(el);
+      return getComputedStyle(el);
+    };
+    expect(probe('a').order).toBe('5');
+    expect(probe('a').color).toBe('rgb(3, 3, 3)');
+    expect(probe('b').order).toBe('2');
+  });
 });

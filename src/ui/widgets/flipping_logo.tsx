@@ -31,18 +31,19 @@ function subscribeReducedMotion(onChange: () => void) {
 const prefersReducedMotion = () => window.matchMedia?.(reducedMotionQuery).matches ?? false;
 
 /**
- * A value from 0 to 1 moved linearly over `durationMs` per full span, one step per frame,
- * written straight to the element so a flip costs no React renders.
+ * A value from 0 to 1 moved linearly over `durationMs` per full span. The browser runs each
+ * move as an animation of the element's transform on its compositor, so a flip costs the
+ * main thread nothing per frame (a tap or a scroll during a flip stays as quick as without).
  */
 class AnimationController {
   value = 0;
-  private frame: number | null = null;
+  private running: { animation: Animation; from: number; to: number } | null = null;
   private settle: (() => void) | null = null;
   private disposed = false;
 
   constructor(
+    private readonly el: HTMLElement,
     private readonly durationMs: number,
-    private readonly draw: (value: number) => void,
   ) {}
 
   animateTo(target: number): Promise<void> {
@@ -52,27 +53,37 @@ class AnimationController {
       const from = this.value;
       const duration = this.durationMs * Math.abs(target - from);
       this.settle = resolve;
-      let start: number | null = null;
-      const step = (now: number) => {
-        start ??= now;
-        const t = duration <= 0 ? 1 : Math.min(1, (now - start) / duration);
-        this.value = from + (target - from) * t;
-        this.draw(this.value);
-        if (t < 1) {
-          this.frame = requestAnimationFrame(step);
-        } else {
-          this.frame = null;
-          this.settle = null;
-          resolve();
-        }
+      const done = () => {
+        this.running = null;
+        this.settle = null;
+        this.draw(target);
+        resolve();
       };
-      this.frame = requestAnimationFrame(step);
+      if (duration <= 0) return done();
+      const animation = this.el.animate([{ transform: flipTransform(from) }, { transform: flipTransform(target) }], {
+        duration,
+        easing: 'linear',
+      });
+      this.running = { animation, from, to: target };
+      // Cancelled moves reject: their waiter was let go by `stop`.
+      animation.finished.then(() => this.running?.animation === animation && done(), () => {});
     });
   }
 
+  private draw(value: number) {
+    this.value = value;
+    this.el.style.transform = flipTransform(value);
+  }
+
   private stop() {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.frame = null;
+    const run = this.running;
+    if (run) {
+      // Where the move had got to, so a new move starts from what is on screen.
+      const t = Math.min(1, Number(run.animation.currentTime ?? 0) / Number(run.animation.effect?.getTiming().duration ?? 1));
+      run.animation.cancel();
+      this.draw(run.from + (run.to - run.from) * t);
+    }
+    this.running = null;
     // A superseded or disposed animation still lets its waiter go on (it checks `shown`).
     this.settle?.();
     this.settle = null;
@@ -109,9 +120,7 @@ export function FlippingLogo() {
         }, ms);
         waits.add(id);
       });
-    const _animationController = new AnimationController(FLIP_MS, (v) => {
-      el.style.transform = flipTransform(v);
-    });
+    const _animationController = new AnimationController(el, FLIP_MS);
 
     const _executeDoubleFlip = async () => {
       if (!shown) return;
