@@ -22,7 +22,7 @@ const FADE_MS = 550;
 /** A touch waits this long before it ripples, so a finger starting a scroll draws nothing. */
 const TOUCH_DELAY_MS = 80;
 
-export interface RippleGeometry {
+interface RippleGeometry {
   /** Centre of the circle, from the control's left and top edges. */
   x: number;
   y: number;
@@ -35,7 +35,7 @@ export interface RippleGeometry {
  * figures): `box` is the control's border box, `inner` its size inside the borders, `at` the
  * touch point from the box's left and top edges, or none to start at the centre.
  */
-export function rippleGeometry(
+function rippleGeometry(
   box: { width: number; height: number },
   inner: { width: number; height: number },
   at: { x: number; y: number } | undefined,
