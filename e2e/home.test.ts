@@ -33,6 +33,21 @@ test('the overflow menu and the action menu open and close', async ({ openApp })
   await expect(page.getByRole('button', { name: 'محادثة', exact: true })).toBeHidden();
 });
 
+test('a press ripples the pressed control until it is let go, with none of the toolkit\'s own', async ({ openApp }) => {
+  const page = await openApp();
+  const row = page.getByRole('button', { name: /^مطعم الشيف - إطلاق الهوية/ });
+  const layer = row.locator(':scope > [aria-hidden="true"][class*="ripple"]');
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(layer).toHaveCount(1);
+  await page.mouse.move(box.x + 40, box.y + box.height + 200);
+  await page.mouse.up();
+  await expect(layer).toHaveCount(0);
+  await page.getByRole('button', { name: 'بحث', exact: true }).click();
+  await expect(page.locator('.MuiTouchRipple-root')).toHaveCount(0);
+});
+
 test('with the action menu closed only its main button takes input; the rows beside it answer', async ({ openApp }) => {
   const page = await openApp();
   const fab = page.getByRole('button', { name: 'بدء محادثة جديدة' });

@@ -9,6 +9,7 @@ import { markLive } from '../toolkit/app_live';
 import { caches } from '../toolkit/direction';
 import { BottomSheetWarmup } from '../toolkit/bottom_sheet';
 import { Navigator } from '../toolkit/navigator';
+import { installRipple } from '../toolkit/ripple';
 import { ShortMessageProvider } from '../toolkit/short_message';
 import { HomeScreen } from '../ui/home_screen';
 
@@ -41,8 +42,12 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
   // Follows the system's contrast setting live, unlike dark mode, which is the user's choice.
   const contrast = useSystemContrast();
 
-  // The frame rendered ahead at build time answers taps from here on.
-  useEffect(() => markLive(), []);
+  // The frame rendered ahead at build time answers taps from here on. Ripples start only now:
+  // one drawn into a control still being taken over would not match what is taken over.
+  useEffect(() => {
+    installRipple();
+    markLive();
+  }, []);
 
   useEffect(() => {
     // The browser and system bars follow the app's own mode, never the system setting.

@@ -139,6 +139,11 @@ function optionsOf(colors: ModeColors, fontFamily: string, contrast: Contrast, d
           },
         },
       },
+      // The toolkit's ripple costs a render and a layout read on every tap; `installRipple`
+      // (src/toolkit/ripple.ts) draws one in CSS instead. Without the touch ripple off too, a
+      // press would still re-render the button to make the unused one. Keyboard focus keeps
+      // its ring.
+      MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
       MuiCard: {
         defaultProps: { elevation: 0 },
         styleOverrides: {
