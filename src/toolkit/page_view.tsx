@@ -175,6 +175,9 @@ export function PageView({ pages, onPageChanged, initialPage = 0, ref, pageLabel
             scrollSnapStop: 'always',
             overflow: 'hidden',
             position: 'relative',
+            // A page far off screen is neither restyled nor painted (a theme switch restyles
+            // every element shown); it is drawn again before it scrolls into view.
+            contentVisibility: 'auto',
           }}
         >
           {page}
