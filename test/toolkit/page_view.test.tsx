@@ -62,6 +62,22 @@ describe('PageView pages', () => {
     await waitFor(() => expect(drawn()).toEqual([false, true, true, true]));
   });
 
+  it('leaves the pages off screen out of a view transition and draws them again after it', async () => {
+    const { container } = render(
+      <div dir="rtl" style={{ width: 390, height: 400 }}>
+        <PageView pages={buttons} onPageChanged={() => {}} />
+      </div>,
+    );
+    const drawn = () => [...container.querySelectorAll('button')].map((b) => b.checkVisibility({ contentVisibilityAuto: true }));
+    await waitFor(() => expect(drawn()).toEqual([true, true, true, false]));
+    const transition = document.startViewTransition(() => {
+      expect(drawn()).toEqual([true, false, false, false]);
+    });
+    await transition.updateCallbackDone;
+    await transition.finished;
+    await waitFor(() => expect(drawn()).toEqual([true, true, true, false]));
+  });
+
   it('makes each page the tab panel of its tab when tied to a tab list', () => {
     const { container } = render(
       <div style={{ width: 390, height: 400 }}>
