@@ -1,4 +1,4 @@
-import { createTheme, type Overlays, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { createTheme, type Overlays, shouldSkipGeneratingVar, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { cssFontFamily } from './fonts';
 import type { Contrast } from './contrast';
 import { type ModeColors, palettes } from './palette';
@@ -242,6 +242,25 @@ function build(mode: 'light' | 'dark', name: string, contrast: Contrast): Theme 
 const shared = new Map<Contrast, Theme>();
 
 /**
+ * The toolkit's own palettes of components the app never shows: each entry would be one more
+ * custom property on the root in each scheme, restyled in every frame of a theme switch.
+ */
+export const unusedComponentPalettes = new Set([
+  'Alert',
+  'Avatar',
+  'Chip',
+  'Skeleton',
+  'Slider',
+  'SpeedDialAction',
+  'StepConnector',
+  'StepContent',
+  'TableCell',
+]);
+
+const skipVar = (keys: string[]) =>
+  shouldSkipGeneratingVar(keys) || (keys[0] === 'palette' && unusedComponentPalettes.has(keys[1] ?? ''));
+
+/**
  * One theme for both schemes and every font: the toolkit's colours are its own custom
  * properties per scheme, ours those of palette.css, the font `--vk-font`. Its styles are
  * the same text in light and dark, so the root attribute picks the scheme and a switch of
@@ -251,7 +270,7 @@ function sharedTheme(contrast: Contrast): Theme {
   let theme = shared.get(contrast);
   if (!theme) {
     theme = createTheme({
-      cssVariables: { colorSchemeSelector: '[data-theme="%s"]', cssVarPrefix: 'mui' },
+      cssVariables: { colorSchemeSelector: '[data-theme="%s"]', cssVarPrefix: 'mui', shouldSkipGeneratingVar: skipVar },
       colorSchemes: {
         // No elevation tint in light: without values of its own, the light scheme would
         // fall back to the dark scheme's overlays.

@@ -44,13 +44,28 @@ export function useAppTheme(): Theme {
 export const pageRulesRenderedAhead = (contrast: Contrast) => globalStylesRenderedAhead && contrast === 'standard';
 
 type StyleSheets = Parameters<typeof GlobalStyles>[0]['styles'];
+type Sheet = Record<string, unknown>;
+
+/**
+ * The toolkit gives the light scheme to `:root` as well, so a dark root would take the
+ * declarations of both schemes; each is complete on its own, and the root is styled again
+ * in every frame of a theme switch.
+ */
+function offDarkRoot(sheet: Sheet): Sheet {
+  return Object.fromEntries(
+    Object.entries(sheet).map(([selector, css]) => [
+      selector.replace(/^:root, (\[data-theme="light"\])$/, ':root:not([data-theme="dark"]), $1'),
+      css,
+    ]),
+  );
+}
 const sheetCache = new Map<Contrast, StyleSheets>();
 /** The toolkit's custom properties of both schemes, made once per contrast. */
 function toolkitSheets(contrast: Contrast): StyleSheets {
   let sheets = sheetCache.get(contrast);
   if (sheets === undefined) {
-    const theme = AppTheme.sharedTheme(contrast) as Theme & { generateStyleSheets?: () => StyleSheets };
-    sheets = theme.generateStyleSheets?.() ?? [];
+    const theme = AppTheme.sharedTheme(contrast) as Theme & { generateStyleSheets?: () => Sheet[] };
+    sheets = (theme.generateStyleSheets?.() ?? []).map(offDarkRoot) as StyleSheets;
     sheetCache.set(contrast, sheets);
   }
   return sheets;

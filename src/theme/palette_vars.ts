@@ -60,7 +60,9 @@ export function paletteCss(): string {
   const darkMore = changed(modeEntries(palettes.more, 'dark', 'more'), dark);
   return [
     '/* Made from src/theme/palette.ts by paletteCss() (test/theme/palette_vars.test.ts rewrites it). */',
-    `:root,\n[data-theme="light"] {\n${declarations(light)}\n  color-scheme: light;\n}`,
+    // Not on a dark root: the root would take both modes' declarations, and the root is
+    // styled again in every frame of a theme switch.
+    `:root:not([data-theme="dark"]),\n[data-theme="light"] {\n${declarations(light)}\n  color-scheme: light;\n}`,
     `[data-theme="dark"] {\n${declarations(dark)}\n  color-scheme: dark;\n}`,
     `:root[data-contrast="more"]:not([data-theme="dark"]),\n[data-contrast="more"] [data-theme="light"] {\n${declarations(lightMore)}\n}`,
     `[data-contrast="more"][data-theme="dark"],\n[data-contrast="more"] [data-theme="dark"] {\n${declarations(darkMore)}\n}`,

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import s from './page_view.module.css';
 
 export interface PageViewHandle {
   /** Scrolls to page `index` over `durationMs` with an ease-in-out curve. */
@@ -167,15 +168,7 @@ export function PageView({ pages, onPageChanged, initialPage = 0, ref, pageLabel
           aria-label={pageLabels?.[i]}
           {...(tabsId ? { role: 'tabpanel', id: pageTabIds(tabsId, i).panel, 'aria-labelledby': pageTabIds(tabsId, i).tab } : {})}
           inert={i !== current}
-          style={{
-            flex: '0 0 100%',
-            width: '100%',
-            height: '100%',
-            scrollSnapAlign: 'start',
-            scrollSnapStop: 'always',
-            overflow: 'hidden',
-            position: 'relative',
-          }}
+          className={s.page}
         >
           {page}
         </section>

@@ -1,5 +1,17 @@
+import type { Theme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { AppTheme } from '../../src/theme/app_theme';
+import { AppTheme, unusedComponentPalettes } from '../../src/theme/app_theme';
+
+const sources = import.meta.glob<string>('../../src/**/*.{ts,tsx}', { query: '?raw', import: 'default', eager: true });
+
+/** The toolkit's component modules the app's sources import. */
+function importedComponents(): Set<string> {
+  const found = new Set<string>();
+  for (const text of Object.values(sources)) {
+    for (const m of text.matchAll(/'@mui\/material\/([A-Z][A-Za-z]*)'/g)) found.add(m[1]!);
+  }
+  return found;
+}
 
 describe('AppTheme', () => {
   it.each([
@@ -31,4 +43,25 @@ describe('AppTheme', () => {
     expect([light.typography.headlineLarge.color, dark.typography.headlineLarge.color]).toEqual(['#51259F', '#FFFFFF']);
     expect(light.typography.bodyLarge).toMatchObject({ fontSize: 15, fontWeight: 500 });
   });
+
+  it('makes page properties for the palette of every component the app imports, and of no other', () => {
+    const theme = AppTheme.sharedTheme('standard') as Theme & { generateStyleSheets: () => Record<string, Record<string, unknown>>[] };
+    const declared = new Set(
+      theme.generateStyleSheets().flatMap((sheet) => Object.values(sheet).flatMap((css) => Object.keys(css))),
+    );
+    const imported = importedComponents();
+    expect([...imported]).toEqual(expect.arrayContaining(['Switch', 'Tooltip', 'AppBar']));
+    // Component palettes are the palette's capitalised entries (Switch, Tooltip, Alert, ...).
+    const components = Object.keys(theme.palette).filter((key) => /^[A-Z]/.test(key));
+    expect(components).toEqual(expect.arrayContaining([...unusedComponentPalettes, 'Switch', 'Tooltip']));
+    for (const name of components) {
+      const has = [...declared].some((p) => p.startsWith(`--mui-palette-${name}-`));
+      if (imported.has(name)) expect(has, `${name} is imported`).toBe(true);
+      if (unusedComponentPalettes.has(name)) {
+        expect(imported.has(name), `${name} is imported`).toBe(false);
+        expect(has, `${name} is never shown`).toBe(false);
+      }
+    }
+  });
 });
+

@@ -1,10 +1,13 @@
+import { cleanup, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import '../../src/theme/tokens.css';
 import { palettes, roomPalettes, withOpacity } from '../../src/theme/palette';
+import { renderScreen } from '../support/render';
 
 const root = document.documentElement;
 
 afterEach(() => {
+  cleanup();
   root.removeAttribute('data-contrast');
   root.setAttribute('data-theme', 'light');
   document.body.replaceChildren();
@@ -58,5 +61,35 @@ describe('palette custom properties on the page', () => {
     const fromMix = x.length === 4 ? x : x.slice(-4);
     expect(fromMix[3]).toBeCloseTo(0.08, 3);
     expect(fromMix.slice(0, 3).map((v) => Math.round(v <= 1 ? v * 255 : v))).toEqual(y.slice(0, 3));
+  });
+});
+
+/** The rules of the page's sheets (inside layers too) that match `el` and declare `property`. */
+function rulesDeclaring(el: Element, property: string): string[] {
+  const found: string[] = [];
+  const walk = (rules: CSSRuleList) => {
+    for (const rule of rules) {
+      if (rule instanceof CSSStyleRule && rule.style.getPropertyValue(property) !== '' && el.matches(rule.selectorText)) {
+        found.push(rule.selectorText);
+      }
+      if ('cssRules' in rule) walk((rule as CSSGroupingRule).cssRules);
+    }
+  };
+  for (const sheet of document.styleSheets) walk(sheet.cssRules);
+  return found;
+}
+
+describe('the root in each mode', () => {
+  it.each([
+    { dark: false, background: palettes.standard.light.background },
+    { dark: true, background: palettes.standard.dark.background },
+  ])('takes each colour property from one rule only (dark: $dark)', async ({ dark, background }) => {
+    renderScreen(<p>page</p>, { dark });
+    await waitFor(() => expect(root.dataset.theme).toBe(dark ? 'dark' : 'light'));
+    for (const property of ['--vk-surface', '--vk-room-accent', '--mui-palette-primary-main', '--mui-palette-background-default']) {
+      await waitFor(() => expect(rulesDeclaring(root, property), property).toHaveLength(1));
+    }
+    expect(read(root, '--mui-palette-background-default')).toBe(background.toUpperCase());
+    expect(read(root, '--vk-background')).toBe(background.toUpperCase());
   });
 });

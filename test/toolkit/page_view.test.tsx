@@ -48,6 +48,36 @@ describe('PageView pages', () => {
     expect(Math.abs(container.querySelector('section')!.parentElement!.scrollLeft)).toBeGreaterThan(0);
   });
 
+  it('leaves a page far off screen undrawn until it comes near', async () => {
+    const ref = createRef<PageViewHandle>();
+    const { container } = render(
+      <div dir="rtl" style={{ width: 390, height: 400 }}>
+        <PageView ref={ref} pages={buttons} onPageChanged={() => {}} />
+      </div>,
+    );
+    const drawn = () => [...container.querySelectorAll('button')].map((b) => b.checkVisibility({ contentVisibilityAuto: true }));
+    // The browser keeps the pages within about a screen and a half of the one shown.
+    await waitFor(() => expect(drawn()).toEqual([true, true, true, false]));
+    ref.current!.animateToPage(3, 0);
+    await waitFor(() => expect(drawn()).toEqual([false, true, true, true]));
+  });
+
+  it('leaves the pages off screen out of a view transition and draws them again after it', async () => {
+    const { container } = render(
+      <div dir="rtl" style={{ width: 390, height: 400 }}>
+        <PageView pages={buttons} onPageChanged={() => {}} />
+      </div>,
+    );
+    const drawn = () => [...container.querySelectorAll('button')].map((b) => b.checkVisibility({ contentVisibilityAuto: true }));
+    await waitFor(() => expect(drawn()).toEqual([true, true, true, false]));
+    const transition = document.startViewTransition(() => {
+      expect(drawn()).toEqual([true, false, false, false]);
+    });
+    await transition.updateCallbackDone;
+    await transition.finished;
+    await waitFor(() => expect(drawn()).toEqual([true, true, true, false]));
+  });
+
   it('makes each page the tab panel of its tab when tied to a tab list', () => {
     const { container } = render(
       <div style={{ width: 390, height: 400 }}>
