@@ -1,7 +1,19 @@
-import { type ReactNode, Suspense, startTransition, useEffect, useState } from 'react';
+import {
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { createPortal } from 'react-dom';
 import { whenLive } from './app_live';
+import { Direction, type Dir } from './direction';
+import { useBackClose } from './navigator';
 import { preloadable } from './preloadable';
-import type { Dir } from './direction';
+import s from './bottom_sheet.module.css';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -25,16 +37,150 @@ const Impl = preloadable(() => import('./bottom_sheet_impl'));
 export const preloadBottomSheet = Impl.preload;
 
 /**
+ * The sheet that stays in the page, closed, for each direction. A sheet that opens while
+ * it is free shows its content in it: opening then only flips a drawn sheet open, instead of
+ * drawing the whole modal (backdrop, focus trap, sliding paper) in the press.
+ */
+interface Lease {
+  owner: symbol;
+  open: boolean;
+  label: string;
+  background?: string;
+  radius?: number;
+}
+interface Resident {
+  /** Where the holder's content goes; null until the resident sheet is drawn. */
+  slot: HTMLElement | null;
+  lease: Lease | null;
+}
+const residents: Record<Dir, Resident> = { rtl: { slot: null, lease: null }, ltr: { slot: null, lease: null } };
+/** The holders' latest callbacks: they change on every render, the resident need not redraw. */
+const holders = new Map<symbol, { onClose: () => void; onExited?: () => void }>();
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+function setResident(dir: Dir, next: Partial<Resident>) {
+  residents[dir] = { ...residents[dir], ...next };
+  for (const listener of [...listeners]) listener();
+}
+const sameLease = (a: Lease | null, b: Lease) =>
+  !!a && a.owner === b.owner && a.open === b.open && a.label === b.label && a.background === b.background && a.radius === b.radius;
+
+/**
  * A modal sheet rising from the bottom: drag it down, tap outside, press Escape or go
  * back to close it. Its height follows its content. Its code loads on first use.
  */
 export function BottomSheet(props: BottomSheetProps) {
-  const [used, setUsed] = useState(props.open);
-  if (props.open && !used) setUsed(true);
-  if (!used) return null;
+  const { open, onClose, dir = 'ltr', children } = props;
+  useBackClose(open, onClose);
+  const [id] = useState(() => Symbol('sheet'));
+  const resident = useSyncExternalStore(subscribe, () => residents[dir]);
+  const held = resident.lease?.owner === id;
+  const free = resident.slot !== null && (resident.lease === null || held);
+  // A sheet that opened in a page of its own keeps it: it never moves while on screen.
+  const [own, setOwn] = useState(false);
+  if (open && !own && !free) setOwn(true);
+
+  const { label, background, radius, onExited } = props;
+  useLayoutEffect(() => {
+    holders.set(id, { onClose, onExited });
+    const current = residents[dir].lease;
+    if (own || (!open && current?.owner !== id)) return;
+    if (current && current.owner !== id) return;
+    const lease = { owner: id, open, label, background, radius };
+    if (!sameLease(current, lease)) setResident(dir, { lease });
+  });
+  useEffect(
+    () => () => {
+      holders.delete(id);
+      if (residents[dir].lease?.owner === id) setResident(dir, { lease: null });
+    },
+    [id, dir],
+  );
+
+  if (own) {
+    return (
+      <Suspense fallback={null}>
+        <Impl {...props} />
+      </Suspense>
+    );
+  }
+  if (!held || !resident.slot) return null;
+  // The content stays in its own tree, with its own context.
+  return createPortal(
+    <Direction dir={dir} bare>
+      {children}
+    </Direction>,
+    resident.slot,
+  );
+}
+
+/** The resident sheet of one direction, showing the content of the sheet that holds it. */
+function Resident({ dir }: { dir: Dir }) {
+  const resident = useSyncExternalStore(subscribe, () => residents[dir]);
+  const lease = resident.lease;
+  // The paper is drawn a moment after the sheet (its portal waits for a commit): the slot is
+  // known when it lands.
+  const slot = useCallback(
+    (element: HTMLDivElement | null) => {
+      setResident(dir, element ? { slot: element } : { slot: null, lease: null });
+    },
+    [dir],
+  );
+  const owner = lease?.owner;
+  const close = () => {
+    if (owner) holders.get(owner)?.onClose();
+  };
+  const exited = () => {
+    const now = residents[dir].lease;
+    if (!now || now.open || now.owner !== owner) return;
+    setResident(dir, { lease: null });
+    if (owner) holders.get(owner)?.onExited?.();
+  };
+  return (
+    <Impl
+      open={!!lease?.open}
+      onClose={close}
+      onExited={exited}
+      dir={dir}
+      label={lease?.label ?? ''}
+      background={lease?.background}
+      radius={lease?.radius}
+      keepMounted
+      resident
+    >
+      <div ref={slot} className={s.contents} />
+    </Impl>
+  );
+}
+
+/**
+ * Draws the resident sheets, closed, in an idle moment after the app is live; from then on
+ * a sheet opens in them.
+ */
+export function BottomSheetResidents() {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(
+    () =>
+      whenLive(() =>
+        idle(() => {
+          Impl.preload().then(
+            () => startTransition(() => setDrawn(true)),
+            () => {},
+          );
+        }),
+      ),
+    [],
+  );
+  if (!drawn) return null;
   return (
     <Suspense fallback={null}>
-      <Impl {...props} />
+      <Resident dir="ltr" />
+      <Resident dir="rtl" />
     </Suspense>
   );
 }
