@@ -7,7 +7,7 @@ import { useSystemContrast } from '../theme/contrast';
 import { palettes } from '../theme/palette';
 import { markLive } from '../toolkit/app_live';
 import { caches } from '../toolkit/direction';
-import { BottomSheetResidents, BottomSheetWarmup } from '../toolkit/bottom_sheet';
+import { BottomSheetResidents } from '../toolkit/bottom_sheet';
 import { Navigator } from '../toolkit/navigator';
 import { ShortMessageProvider } from '../toolkit/short_message';
 import { HomeScreen } from '../ui/home_screen';
@@ -66,7 +66,6 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
           }
         />
       </ShortMessageProvider>
-      <BottomSheetWarmup />
       <BottomSheetResidents />
     </AppearanceRoot>
     </CacheProvider>

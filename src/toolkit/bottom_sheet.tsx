@@ -1,7 +1,6 @@
 import {
   type ReactNode,
   Suspense,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -81,7 +80,7 @@ export function BottomSheet(props: BottomSheetProps) {
   const resident = useSyncExternalStore(subscribe, () => residents[dir]);
   const held = resident.lease?.owner === id;
   const free = resident.slot !== null && (resident.lease === null || held);
-  // A sheet that opened in a page of its own keeps it: it never moves while on screen.
+  // A sheet that opened in a modal of its own keeps it while on screen.
   const [own, setOwn] = useState(false);
   if (open && !own && !free) setOwn(true);
 
@@ -103,9 +102,14 @@ export function BottomSheet(props: BottomSheetProps) {
   );
 
   if (own) {
+    // Once it has slid away, the next opening may find the resident sheet free.
+    const exited = () => {
+      setOwn(false);
+      onExited?.();
+    };
     return (
       <Suspense fallback={null}>
-        <Impl {...props} />
+        <Impl {...props} onExited={exited} />
       </Suspense>
     );
   }
@@ -159,23 +163,15 @@ function Resident({ dir }: { dir: Dir }) {
 }
 
 /**
- * Draws the resident sheets, closed, in an idle moment after the app is live; from then on
- * a sheet opens in them.
+ * Draws the resident sheets, closed and hidden, in an idle moment after the app is live,
+ * and keeps them: the toolkit makes a sheet's rules the first time one is drawn, and from
+ * then on a sheet opens in them.
  */
 export function BottomSheetResidents() {
   const [drawn, setDrawn] = useState(false);
-  useEffect(
-    () =>
-      whenLive(() =>
-        idle(() => {
-          Impl.preload().then(
-            () => startTransition(() => setDrawn(true)),
-            () => {},
-          );
-        }),
-      ),
-    [],
-  );
+  // Drawn in one go rather than as a transition: a transition is slow to finish on a busy
+  // phone, and a sheet opened before it did would have to draw a modal of its own.
+  useEffect(() => whenLive(() => idle(() => Impl.preload().then(() => setDrawn(true), nothing))), []);
   if (!drawn) return null;
   return (
     <Suspense fallback={null}>
@@ -188,37 +184,3 @@ export function BottomSheetResidents() {
 const idle = (run: () => void) =>
   typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(run) : window.setTimeout(run, 200);
 const nothing = () => {};
-
-/**
- * Draws a closed sheet of each direction once, hidden, in an idle moment after the app is
- * live, then takes it away: the toolkit makes a sheet's rules the first time one is drawn,
- * so the first sheet the user opens finds them made and rises at once.
- */
-export function BottomSheetWarmup() {
-  const [phase, setPhase] = useState<'waiting' | 'drawn' | 'done'>('waiting');
-  useEffect(
-    () =>
-      whenLive(() =>
-        idle(() => {
-          Impl.preload().then(
-            () => startTransition(() => setPhase('drawn')),
-            () => setPhase('done'),
-          );
-        }),
-      ),
-    [],
-  );
-  useEffect(() => {
-    if (phase === 'drawn') idle(() => setPhase('done'));
-  }, [phase]);
-  if (phase !== 'drawn') return null;
-  return (
-    <Suspense fallback={null}>
-      {(['rtl', 'ltr'] as const).map((dir) => (
-        <Impl key={dir} open={false} keepMounted onClose={nothing} label="" dir={dir}>
-          {null}
-        </Impl>
-      ))}
-    </Suspense>
-  );
-}

@@ -31,10 +31,11 @@ function Content() {
   );
 }
 
+const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => resolve()));
 const drawers = () => document.querySelectorAll('.MuiDrawer-root');
 const visibleDialogs = () => screen.queryAllByRole('dialog');
 
-async function renderWithResidents(openers: string[], onExited?: () => void) {
+async function renderWithResidents(openers: string[], onExited?: () => void, beforeLive = () => {}) {
   const view = render(
     <StrictMode>
       <AppearanceRoot isDark={false} fontName="Shamel">
@@ -45,6 +46,7 @@ async function renderWithResidents(openers: string[], onExited?: () => void) {
       </AppearanceRoot>
     </StrictMode>,
   );
+  beforeLive();
   markLive();
   // One closed sheet of each direction waits in the page, hidden.
   await waitFor(() => expect(drawers()).toHaveLength(2));
@@ -53,6 +55,39 @@ async function renderWithResidents(openers: string[], onExited?: () => void) {
 }
 
 describe('BottomSheetResidents', () => {
+  it('draws hidden closed sheets after the app is live and keeps them, with the toolkit’s sheet rules made', async () => {
+    const button = document.createElement('button');
+    document.body.append(button);
+    button.focus();
+    const sheetRules = () => [...document.querySelectorAll('style')].some((el) => el.textContent?.includes('MuiDrawer-paper'));
+    // What the page held while the sheets were drawn, seen the moment they arrived.
+    let seen: { dialogs: number; hidden: boolean; focus: Element | null } | null = null;
+    const observer = new MutationObserver(() => {
+      const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+      if (seen === null && dialogs.length > 0) {
+        seen = {
+          dialogs: dialogs.length,
+          hidden: dialogs.every((d) => getComputedStyle(d).visibility === 'hidden'),
+          focus: document.activeElement,
+        };
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    // Nothing of a sheet is drawn before the app is live.
+    const { container } = await renderWithResidents([], undefined, () => expect(sheetRules()).toBe(false));
+    await expect.poll(() => seen).not.toBeNull();
+    observer.disconnect();
+    // The sheets appeared hidden: no dialog was exposed and the focus stayed where it was.
+    expect(seen).toEqual({ dialogs: 2, hidden: true, focus: button });
+    await act(idle);
+    expect(drawers()).toHaveLength(2);
+    expect(visibleDialogs()).toEqual([]);
+    expect(document.querySelector('.MuiBackdrop-root')).toBeNull();
+    expect(sheetRules()).toBe(true);
+    expect(container.textContent).toBe('');
+    button.remove();
+  });
+
   const closings: { how: string; close: (sheet: HTMLElement) => Promise<void> }[] = [
     { how: 'Escape where the focus lands', close: () => userEvent.keyboard('{Escape}') },
     {
@@ -106,5 +141,14 @@ describe('BottomSheetResidents', () => {
     expect(within(second).getByRole('button', { name: 'زر ب' })).toBeVisible();
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.getByRole('status', { name: 'حالة ب', hidden: true }).textContent).toBe('مغلقة'));
+    await waitFor(() => expect(drawers()).toHaveLength(2));
+
+    // Once both are shut, the next opening finds the waiting sheet free again.
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(visibleDialogs()).toEqual([]));
+    await waitFor(() => expect(document.querySelector('.MuiBackdrop-root')).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'فتح ب' }));
+    await screen.findByRole('dialog', { name: 'ب' });
+    expect(drawers()).toHaveLength(2);
   });
 });
