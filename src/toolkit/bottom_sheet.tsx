@@ -7,6 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import SvgIcon from '@mui/material/SvgIcon';
 import { createPortal } from 'react-dom';
 import { whenLive } from './app_live';
 import { Direction, type Dir } from './direction';
@@ -124,7 +125,7 @@ export function BottomSheet(props: BottomSheetProps) {
 }
 
 /** The resident sheet of one direction, showing the content of the sheet that holds it. */
-function Resident({ dir }: { dir: Dir }) {
+function Resident({ dir, warming }: { dir: Dir; warming: boolean }) {
   const resident = useSyncExternalStore(subscribe, () => residents[dir]);
   const lease = resident.lease;
   // The paper is drawn a moment after the sheet (its portal waits for a commit): the slot is
@@ -155,9 +156,10 @@ function Resident({ dir }: { dir: Dir }) {
       background={lease?.background}
       radius={lease?.radius}
       keepMounted
-      resident
+      resident={warming ? 'warming' : 'kept'}
     >
       <div ref={slot} className={s.contents} />
+      {warming && <SvgIcon />}
     </Impl>
   );
 }
@@ -168,15 +170,20 @@ function Resident({ dir }: { dir: Dir }) {
  * then on a sheet opens in them.
  */
 export function BottomSheetResidents() {
-  const [drawn, setDrawn] = useState(false);
+  const [phase, setPhase] = useState<'waiting' | 'warming' | 'kept'>('waiting');
   // Drawn in one go rather than as a transition: a transition is slow to finish on a busy
   // phone, and a sheet opened before it did would have to draw a modal of its own.
-  useEffect(() => whenLive(() => idle(() => Impl.preload().then(() => setDrawn(true), nothing))), []);
-  if (!drawn) return null;
+  useEffect(() => whenLive(() => idle(() => Impl.preload().then(() => setPhase('warming'), nothing))), []);
+  // The first drawing holds what a sheet shows once open (backdrop, an icon), so that their
+  // rules are made; the next idle moment takes them away.
+  useEffect(() => {
+    if (phase === 'warming') idle(() => setPhase('kept'));
+  }, [phase]);
+  if (phase === 'waiting') return null;
   return (
     <Suspense fallback={null}>
-      <Resident dir="ltr" />
-      <Resident dir="rtl" />
+      <Resident dir="ltr" warming={phase === 'warming'} />
+      <Resident dir="rtl" warming={phase === 'warming'} />
     </Suspense>
   );
 }

@@ -21,8 +21,11 @@ export default function BottomSheetImpl({
   keepMounted,
   resident,
 }: BottomSheetProps & {
-  /** Stays in the page between openings: while closed it draws no backdrop to find or press. */
-  resident?: boolean;
+  /**
+   * Stays in the page between openings: once kept, while closed it draws no backdrop to find
+   * or press; while warming (its first drawing) the hidden backdrop is drawn for its rules.
+   */
+  resident?: 'warming' | 'kept';
 }) {
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
@@ -43,7 +46,7 @@ export default function BottomSheetImpl({
         ModalProps={{
           disableScrollLock: true,
           ...(keepMounted ? { keepMounted: true } : {}),
-          ...(resident ? { hideBackdrop: !shown } : {}),
+          ...(resident === 'kept' ? { hideBackdrop: !shown } : {}),
         }}
         {...dirProps(dir)}
         slotProps={{

@@ -59,7 +59,11 @@ describe('BottomSheetResidents', () => {
     const button = document.createElement('button');
     document.body.append(button);
     button.focus();
-    const sheetRules = () => [...document.querySelectorAll('style')].some((el) => el.textContent?.includes('MuiDrawer-paper'));
+    // The rules of what an open sheet shows: its paper and the backdrop behind it.
+    const sheetRules = () =>
+      ['MuiDrawer-paper', 'MuiBackdrop-root'].every((name) =>
+        [...document.querySelectorAll('style')].some((el) => el.textContent?.includes(name)),
+      );
     // What the page held while the sheets were drawn, seen the moment they arrived.
     let seen: { dialogs: number; hidden: boolean; focus: Element | null } | null = null;
     const observer = new MutationObserver(() => {
@@ -80,9 +84,10 @@ describe('BottomSheetResidents', () => {
     // The sheets appeared hidden: no dialog was exposed and the focus stayed where it was.
     expect(seen).toEqual({ dialogs: 2, hidden: true, focus: button });
     await act(idle);
+    // Kept closed and hidden, without a backdrop to find or press.
+    await expect.poll(() => document.querySelector('.MuiBackdrop-root')).toBeNull();
     expect(drawers()).toHaveLength(2);
     expect(visibleDialogs()).toEqual([]);
-    expect(document.querySelector('.MuiBackdrop-root')).toBeNull();
     expect(sheetRules()).toBe(true);
     expect(container.textContent).toBe('');
     button.remove();
