@@ -7,7 +7,7 @@ import { useSystemContrast } from '../theme/contrast';
 import { palettes } from '../theme/palette';
 import { markLive } from '../toolkit/app_live';
 import { caches } from '../toolkit/direction';
-import { BottomSheetWarmup } from '../toolkit/bottom_sheet';
+import { BottomSheetResidents } from '../toolkit/bottom_sheet';
 import { Navigator } from '../toolkit/navigator';
 import { installRipple } from '../toolkit/ripple';
 import { ShortMessageProvider } from '../toolkit/short_message';
@@ -71,7 +71,7 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
           }
         />
       </ShortMessageProvider>
-      <BottomSheetWarmup />
+      <BottomSheetResidents />
     </AppearanceRoot>
     </CacheProvider>
   );

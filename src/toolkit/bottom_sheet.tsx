@@ -1,7 +1,19 @@
-import { type ReactNode, Suspense, startTransition, useEffect, useState } from 'react';
+import {
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import SvgIcon from '@mui/material/SvgIcon';
+import { createPortal } from 'react-dom';
 import { whenLive } from './app_live';
+import { Direction, type Dir } from './direction';
+import { useBackClose } from './navigator';
 import { preloadable } from './preloadable';
-import type { Dir } from './direction';
+import s from './bottom_sheet.module.css';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -25,16 +37,153 @@ const Impl = preloadable(() => import('./bottom_sheet_impl'));
 export const preloadBottomSheet = Impl.preload;
 
 /**
+ * The sheet that stays in the page, closed, for each direction. A sheet that opens while
+ * it is free shows its content in it: opening then only flips a drawn sheet open, instead of
+ * drawing the whole modal (backdrop, focus trap, sliding paper) in the press.
+ */
+interface Lease {
+  owner: symbol;
+  open: boolean;
+  label: string;
+  background?: string;
+  radius?: number;
+}
+interface Resident {
+  /** Where the holder's content goes; null until the resident sheet is drawn. */
+  slot: HTMLElement | null;
+  lease: Lease | null;
+}
+const residents: Record<Dir, Resident> = { rtl: { slot: null, lease: null }, ltr: { slot: null, lease: null } };
+/** The holders' latest callbacks: they change on every render, the resident need not redraw. */
+const holders = new Map<symbol, { onClose: () => void; onExited?: () => void }>();
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+function setResident(dir: Dir, next: Partial<Resident>) {
+  residents[dir] = { ...residents[dir], ...next };
+  for (const listener of [...listeners]) listener();
+}
+const sameLease = (a: Lease | null, b: Lease) =>
+  !!a && a.owner === b.owner && a.open === b.open && a.label === b.label && a.background === b.background && a.radius === b.radius;
+
+/**
  * A modal sheet rising from the bottom: drag it down, tap outside, press Escape or go
  * back to close it. Its height follows its content. Its code loads on first use.
  */
 export function BottomSheet(props: BottomSheetProps) {
-  const [used, setUsed] = useState(props.open);
-  if (props.open && !used) setUsed(true);
-  if (!used) return null;
+  const { open, onClose, dir = 'ltr', children } = props;
+  useBackClose(open, onClose);
+  const [id] = useState(() => Symbol('sheet'));
+  const resident = useSyncExternalStore(subscribe, () => residents[dir]);
+  const held = resident.lease?.owner === id;
+  const free = resident.slot !== null && (resident.lease === null || held);
+  // A sheet that opened in a modal of its own keeps it while on screen.
+  const [own, setOwn] = useState(false);
+  if (open && !own && !free) setOwn(true);
+
+  const { label, background, radius, onExited } = props;
+  useLayoutEffect(() => {
+    holders.set(id, { onClose, onExited });
+    const current = residents[dir].lease;
+    if (own || (!open && current?.owner !== id)) return;
+    if (current && current.owner !== id) return;
+    const lease = { owner: id, open, label, background, radius };
+    if (!sameLease(current, lease)) setResident(dir, { lease });
+  });
+  useEffect(
+    () => () => {
+      holders.delete(id);
+      if (residents[dir].lease?.owner === id) setResident(dir, { lease: null });
+    },
+    [id, dir],
+  );
+
+  if (own) {
+    // Once it has slid away, the next opening may find the resident sheet free.
+    const exited = () => {
+      setOwn(false);
+      onExited?.();
+    };
+    return (
+      <Suspense fallback={null}>
+        <Impl {...props} onExited={exited} />
+      </Suspense>
+    );
+  }
+  if (!held || !resident.slot) return null;
+  // The content stays in its own tree, with its own context.
+  return createPortal(
+    <Direction dir={dir} bare>
+      {children}
+    </Direction>,
+    resident.slot,
+  );
+}
+
+/** The resident sheet of one direction, showing the content of the sheet that holds it. */
+function Resident({ dir, warming }: { dir: Dir; warming: boolean }) {
+  const resident = useSyncExternalStore(subscribe, () => residents[dir]);
+  const lease = resident.lease;
+  // The paper is drawn a moment after the sheet (its portal waits for a commit): the slot is
+  // known when it lands.
+  const slot = useCallback(
+    (element: HTMLDivElement | null) => {
+      setResident(dir, element ? { slot: element } : { slot: null, lease: null });
+    },
+    [dir],
+  );
+  const owner = lease?.owner;
+  const close = () => {
+    if (owner) holders.get(owner)?.onClose();
+  };
+  const exited = () => {
+    const now = residents[dir].lease;
+    if (!now || now.open || now.owner !== owner) return;
+    setResident(dir, { lease: null });
+    if (owner) holders.get(owner)?.onExited?.();
+  };
+  return (
+    <Impl
+      open={!!lease?.open}
+      onClose={close}
+      onExited={exited}
+      dir={dir}
+      label={lease?.label ?? ''}
+      background={lease?.background}
+      radius={lease?.radius}
+      keepMounted
+      resident={warming ? 'warming' : 'kept'}
+    >
+      <div ref={slot} className={s.contents} />
+      {warming && <SvgIcon />}
+    </Impl>
+  );
+}
+
+/**
+ * Draws the resident sheets, closed and hidden, in an idle moment after the app is live,
+ * and keeps them: the toolkit makes a sheet's rules the first time one is drawn, and from
+ * then on a sheet opens in them.
+ */
+export function BottomSheetResidents() {
+  const [phase, setPhase] = useState<'waiting' | 'warming' | 'kept'>('waiting');
+  // Drawn in one go rather than as a transition: a transition is slow to finish on a busy
+  // phone, and a sheet opened before it did would have to draw a modal of its own.
+  useEffect(() => whenLive(() => idle(() => Impl.preload().then(() => setPhase('warming'), nothing))), []);
+  // The first drawing holds what a sheet shows once open (backdrop, an icon), so that their
+  // rules are made; the next idle moment takes them away.
+  useEffect(() => {
+    if (phase === 'warming') idle(() => setPhase('kept'));
+  }, [phase]);
+  if (phase === 'waiting') return null;
   return (
     <Suspense fallback={null}>
-      <Impl {...props} />
+      <Resident dir="ltr" warming={phase === 'warming'} />
+      <Resident dir="rtl" warming={phase === 'warming'} />
     </Suspense>
   );
 }
@@ -42,37 +191,3 @@ export function BottomSheet(props: BottomSheetProps) {
 const idle = (run: () => void) =>
   typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(run) : window.setTimeout(run, 200);
 const nothing = () => {};
-
-/**
- * Draws a closed sheet of each direction once, hidden, in an idle moment after the app is
- * live, then takes it away: the toolkit makes a sheet's rules the first time one is drawn,
- * so the first sheet the user opens finds them made and rises at once.
- */
-export function BottomSheetWarmup() {
-  const [phase, setPhase] = useState<'waiting' | 'drawn' | 'done'>('waiting');
-  useEffect(
-    () =>
-      whenLive(() =>
-        idle(() => {
-          Impl.preload().then(
-            () => startTransition(() => setPhase('drawn')),
-            () => setPhase('done'),
-          );
-        }),
-      ),
-    [],
-  );
-  useEffect(() => {
-    if (phase === 'drawn') idle(() => setPhase('done'));
-  }, [phase]);
-  if (phase !== 'drawn') return null;
-  return (
-    <Suspense fallback={null}>
-      {(['rtl', 'ltr'] as const).map((dir) => (
-        <Impl key={dir} open={false} keepMounted onClose={nothing} label="" dir={dir}>
-          {null}
-        </Impl>
-      ))}
-    </Suspense>
-  );
-}

@@ -1,11 +1,9 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { Direction, dirProps } from './direction';
-import { useBackClose } from './navigator';
 
 import type { BottomSheetProps } from './bottom_sheet';
 import s from './bottom_sheet.module.css';
-
 
 /**
  * A modal sheet rising from the bottom: drag it down, tap outside, press Escape or go
@@ -21,8 +19,20 @@ export default function BottomSheetImpl({
   radius = 20,
   onExited,
   keepMounted,
-}: BottomSheetProps) {
-  useBackClose(open, onClose);
+  resident,
+}: BottomSheetProps & {
+  /**
+   * Stays in the page between openings: once kept, while closed it draws no backdrop to find
+   * or press; while warming (its first drawing) the hidden backdrop is drawn for its rules.
+   */
+  resident?: 'warming' | 'kept';
+}) {
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
+  const exited = () => {
+    setShown(false);
+    onExited?.();
+  };
   return (
     <Direction dir={dir} bare>
       <SwipeableDrawer
@@ -31,10 +41,16 @@ export default function BottomSheetImpl({
         onClose={onClose}
         onOpen={() => {}}
         disableSwipeToOpen
-        {...(keepMounted ? { ModalProps: { keepMounted: true } } : {})}
+        // Screens are fixed to the window, so the page never scrolls: locking it would only
+        // measure the scroll bar and restyle the page.
+        ModalProps={{
+          disableScrollLock: true,
+          ...(keepMounted ? { keepMounted: true } : {}),
+          ...(resident === 'kept' ? { hideBackdrop: !shown } : {}),
+        }}
         {...dirProps(dir)}
         slotProps={{
-          ...(onExited ? { transition: { onExited } } : {}),
+          transition: { onExited: exited },
           paper: {
             role: 'dialog',
             'aria-label': label,

@@ -2,15 +2,10 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import PinDropRounded from '@mui/icons-material/PinDropRounded';
 import PushPinRounded from '@mui/icons-material/PushPinRounded';
 import VolumeMuteRounded from '@mui/icons-material/VolumeMuteRounded';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import { useState } from 'react';
 import { colorVars } from '../../theme/palette_vars';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
-import s from './conversation_list_item.module.css';
+import s from './conversation_sheet.module.css';
 
 /** The options of a conversation, opened by a long press on its row in the home list. */
 export default function ConversationSheet({
@@ -35,7 +30,7 @@ export default function ConversationSheet({
     {
       label: pinnedAtOpen ? 'إلغاء التثبيت في الأعلى' : 'تثبيت المحادثة في الأعلى',
       icon: pinnedAtOpen ? <PinDropRounded className={s.brandIcon} /> : <PushPinRounded className={s.brandIcon} />,
-      text: `${s.entryText} ${s.strong}`,
+      text: `${s.label} ${s.strong}`,
       action: () => {
         onClose();
         onPinToggle();
@@ -44,29 +39,29 @@ export default function ConversationSheet({
     {
       label: 'كتم الإشعارات',
       icon: <VolumeMuteRounded className={s.greyIcon} />,
-      text: s.entryText,
+      text: s.label,
       action: onClose,
     },
     {
       label: 'حذف المحادثة',
       icon: <DeleteOutlineRounded className={s.dangerIcon} />,
-      text: s.danger,
+      text: `${s.label} ${s.danger}`,
       action: onClose,
     },
   ];
   return (
     <BottomSheet open={open} onClose={onClose} label="خيارات المحادثة" background={colorVars.surface}>
-      <div className={s.sheetTop} />
-      <List disablePadding>
+      <div className={s.top} />
+      <ul className={s.list}>
         {entries.map((e) => (
-          <ListItem key={e.label} disablePadding>
-            <ListItemButton onClick={e.action} className={s.entry}>
-              <ListItemIcon className={s.entryIcon}>{e.icon}</ListItemIcon>
-              <ListItemText primary={e.label} slotProps={{ primary: { className: e.text } }} />
-            </ListItemButton>
-          </ListItem>
+          <li key={e.label} className={s.item}>
+            <button type="button" onClick={e.action} className={s.entry}>
+              <span className={s.icon}>{e.icon}</span>
+              <span className={e.text}>{e.label}</span>
+            </button>
+          </li>
         ))}
-      </List>
+      </ul>
     </BottomSheet>
   );
 }

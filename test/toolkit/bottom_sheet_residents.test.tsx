@@ -1,0 +1,159 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { createContext, StrictMode, useContext, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { AppearanceRoot } from '../../src/theme/appearance';
+import { markLive } from '../../src/toolkit/app_live';
+import { BottomSheet, BottomSheetResidents } from '../../src/toolkit/bottom_sheet';
+
+/** A value only the opener's tree provides: the content must still see it. */
+const Owner = createContext('none');
+
+function Opener({ name, onExited }: { name: string; onExited?: () => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Owner.Provider value={name}>
+      <button type="button" onClick={() => setOpen(true)}>{`فتح ${name}`}</button>
+      <output aria-label={`حالة ${name}`}>{open ? 'مفتوحة' : 'مغلقة'}</output>
+      <BottomSheet open={open} onClose={() => setOpen(false)} label={name} onExited={onExited}>
+        <Content />
+      </BottomSheet>
+    </Owner.Provider>
+  );
+}
+
+function Content() {
+  const owner = useContext(Owner);
+  return (
+    <p>
+      <button type="button">{`زر ${owner}`}</button>
+    </p>
+  );
+}
+
+const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => resolve()));
+const drawers = () => document.querySelectorAll('.MuiDrawer-root');
+const visibleDialogs = () => screen.queryAllByRole('dialog');
+
+async function renderWithResidents(openers: string[], onExited?: () => void, beforeLive = () => {}) {
+  const view = render(
+    <StrictMode>
+      <AppearanceRoot isDark={false} fontName="Shamel">
+        {openers.map((name) => (
+          <Opener key={name} name={name} onExited={onExited} />
+        ))}
+        <BottomSheetResidents />
+      </AppearanceRoot>
+    </StrictMode>,
+  );
+  beforeLive();
+  markLive();
+  // One closed sheet of each direction waits in the page, hidden.
+  await waitFor(() => expect(drawers()).toHaveLength(2));
+  expect(visibleDialogs()).toEqual([]);
+  return view;
+}
+
+describe('BottomSheetResidents', () => {
+  it('draws hidden closed sheets after the app is live and keeps them, with the toolkit’s sheet rules made', async () => {
+    const button = document.createElement('button');
+    document.body.append(button);
+    button.focus();
+    // The rules of what an open sheet shows: its paper and the backdrop behind it.
+    const sheetRules = () =>
+      ['MuiDrawer-paper', 'MuiBackdrop-root'].every((name) =>
+        [...document.querySelectorAll('style')].some((el) => el.textContent?.includes(name)),
+      );
+    // What the page held while the sheets were drawn, seen the moment they arrived.
+    let seen: { dialogs: number; hidden: boolean; focus: Element | null } | null = null;
+    const observer = new MutationObserver(() => {
+      const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+      if (seen === null && dialogs.length > 0) {
+        seen = {
+          dialogs: dialogs.length,
+          hidden: dialogs.every((d) => getComputedStyle(d).visibility === 'hidden'),
+          focus: document.activeElement,
+        };
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    // Nothing of a sheet is drawn before the app is live.
+    const { container } = await renderWithResidents([], undefined, () => expect(sheetRules()).toBe(false));
+    await expect.poll(() => seen).not.toBeNull();
+    observer.disconnect();
+    // The sheets appeared hidden: no dialog was exposed and the focus stayed where it was.
+    expect(seen).toEqual({ dialogs: 2, hidden: true, focus: button });
+    await act(idle);
+    // Kept closed and hidden, without a backdrop to find or press.
+    await expect.poll(() => document.querySelector('.MuiBackdrop-root')).toBeNull();
+    expect(drawers()).toHaveLength(2);
+    expect(visibleDialogs()).toEqual([]);
+    expect(sheetRules()).toBe(true);
+    expect(container.textContent).toBe('');
+    button.remove();
+  });
+
+  const closings: { how: string; close: (sheet: HTMLElement) => Promise<void> }[] = [
+    { how: 'Escape where the focus lands', close: () => userEvent.keyboard('{Escape}') },
+    {
+      how: 'Escape on a button of the content',
+      close: async (sheet) => {
+        const button = within(sheet).getByRole('button');
+        button.focus();
+        expect(document.activeElement).toBe(button);
+        await userEvent.keyboard('{Escape}');
+      },
+    },
+    {
+      how: 'a tap outside',
+      close: async () => {
+        document.querySelector<HTMLElement>('.MuiBackdrop-root')!.click();
+      },
+    },
+  ];
+
+  it.each(closings)('a sheet opens in the waiting one, keeps its own context and closes by $how', async ({ close }) => {
+    let exits = 0;
+    await renderWithResidents(['أ'], () => exits++);
+    const opener = screen.getByRole('button', { name: 'فتح أ' });
+    opener.focus();
+    await userEvent.click(opener);
+
+    const sheet = await screen.findByRole('dialog', { name: 'أ' });
+    // The waiting sheet flipped open: no modal of its own was drawn.
+    expect(drawers()).toHaveLength(2);
+    expect(within(sheet).getByRole('button', { name: 'زر أ' })).toBeVisible();
+    await waitFor(() => expect(sheet.contains(document.activeElement)).toBe(true));
+
+    await close(sheet);
+    await waitFor(() => expect(screen.getByRole('status', { name: 'حالة أ', hidden: true }).textContent).toBe('مغلقة'));
+    await waitFor(() => expect(visibleDialogs()).toEqual([]));
+    await waitFor(() => expect(exits).toBe(1));
+    // Its content left with it, and the focus went back to the opener.
+    expect(screen.queryByRole('button', { name: 'زر أ', hidden: true })).toBeNull();
+    expect(document.activeElement).toBe(opener);
+    expect(document.querySelector('.MuiBackdrop-root')).toBeNull();
+  });
+
+  it('a second sheet opened while the waiting one is taken gets a page of its own', async () => {
+    await renderWithResidents(['أ', 'ب']);
+    await userEvent.click(screen.getByRole('button', { name: 'فتح أ' }));
+    await screen.findByRole('dialog', { name: 'أ' });
+    await act(async () => screen.getByRole('button', { name: 'فتح ب', hidden: true }).click());
+
+    const second = await screen.findByRole('dialog', { name: 'ب' });
+    expect(drawers()).toHaveLength(3);
+    expect(within(second).getByRole('button', { name: 'زر ب' })).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.getByRole('status', { name: 'حالة ب', hidden: true }).textContent).toBe('مغلقة'));
+    await waitFor(() => expect(drawers()).toHaveLength(2));
+
+    // Once both are shut, the next opening finds the waiting sheet free again.
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(visibleDialogs()).toEqual([]));
+    await waitFor(() => expect(document.querySelector('.MuiBackdrop-root')).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'فتح ب' }));
+    await screen.findByRole('dialog', { name: 'ب' });
+    expect(drawers()).toHaveLength(2);
+  });
+});
