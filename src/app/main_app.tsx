@@ -10,6 +10,7 @@ import { caches } from '../toolkit/direction';
 import { BottomSheetWarmup } from '../toolkit/bottom_sheet';
 import { Navigator } from '../toolkit/navigator';
 import { ShortMessageProvider } from '../toolkit/short_message';
+import { ChatRoomRehearsal } from '../ui/chat_room_rehearsal';
 import { HomeScreen } from '../ui/home_screen';
 
 export interface MainAppProps {
@@ -57,12 +58,15 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
       <ShortMessageProvider>
         <Navigator
           home={
-            <HomeScreen
-              isDarkMode={_isDarkMode}
-              fontName={_currentFont}
-              onDarkModeChanged={onDarkModeChanged}
-              onFontChanged={onFontChanged}
-            />
+            <>
+              <HomeScreen
+                isDarkMode={_isDarkMode}
+                fontName={_currentFont}
+                onDarkModeChanged={onDarkModeChanged}
+                onFontChanged={onFontChanged}
+              />
+              <ChatRoomRehearsal />
+            </>
           }
         />
       </ShortMessageProvider>
