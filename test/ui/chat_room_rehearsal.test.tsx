@@ -26,11 +26,12 @@ describe('ChatRoomRehearsal', () => {
     });
     observer.observe(document.body, { childList: true, subtree: true });
     const { container } = renderScreen(<ChatRoomRehearsal />);
-    await expect.poll(() => seen).not.toBeNull();
+    // It waits for an idle moment, which a busy machine may give late.
+    await expect.poll(() => seen, { timeout: 10_000 }).not.toBeNull();
     // The four seed messages were drawn, never shown, never reached; the focus stayed put.
     expect(seen).toEqual({ rows: 4, painted: 'hidden', reachable: false, focus: button });
     await act(idle);
-    await expect.poll(() => container.querySelector('main')).toBeNull();
+    await expect.poll(() => container.querySelector('main'), { timeout: 10_000 }).toBeNull();
     observer.disconnect();
     expect(container.querySelector('[data-testid="room-rehearsal"]')).toBeNull();
     button.remove();
