@@ -17,13 +17,15 @@ const rehearsed = () => dummyConversations.find((c) => c.projects.length > 0) ??
  * quickly as one opened before. Needs the navigator around it.
  */
 export function ChatRoomRehearsal() {
-  const [phase, setPhase] = useState<'waiting' | 'drawn' | 'done'>('waiting');
+  // Built unseen first, then laid out, each in an idle moment of its own, so that neither
+  // step holds the page for long.
+  const [phase, setPhase] = useState<'waiting' | 'built' | 'laid' | 'done'>('waiting');
   useEffect(
     () =>
       whenLive(() =>
         idle(() => {
           ChatRoomScreen.preload().then(
-            () => startTransition(() => setPhase('drawn')),
+            () => startTransition(() => setPhase('built')),
             () => setPhase('done'),
           );
         }),
@@ -31,12 +33,14 @@ export function ChatRoomRehearsal() {
     [],
   );
   useEffect(() => {
-    if (phase === 'drawn') idle(() => setPhase('done'));
+    if (phase === 'built') idle(() => setPhase('laid'));
+    if (phase === 'laid') idle(() => setPhase('done'));
   }, [phase]);
   const conversation = rehearsed();
-  if (phase !== 'drawn' || !conversation) return null;
+  if (phase === 'waiting' || phase === 'done' || !conversation) return null;
+  const className = phase === 'built' ? `${s.offstage} ${s.unbuilt}` : s.offstage;
   return (
-    <div aria-hidden inert className={s.offstage} data-testid="room-rehearsal">
+    <div aria-hidden inert className={className} data-testid="room-rehearsal">
       <ChatRoomScreen conversation={conversation} />
     </div>
   );

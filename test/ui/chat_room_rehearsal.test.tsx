@@ -12,8 +12,11 @@ describe('ChatRoomRehearsal', () => {
     button.focus();
     // What the page held while the room was drawn, seen the moment it arrived.
     let seen: { rows: number; painted: string; reachable: boolean; focus: Element | null } | null = null;
+    // Whether it was laid out at the phone's size at some moment (so its texts were shaped).
+    let laidOut = false;
     const observer = new MutationObserver(() => {
       const room = document.querySelector('main');
+      if (room && room.getBoundingClientRect().width === window.innerWidth) laidOut = true;
       if (seen === null && room) {
         const holder = room.closest('[aria-hidden="true"]');
         seen = {
@@ -24,7 +27,7 @@ describe('ChatRoomRehearsal', () => {
         };
       }
     });
-    observer.observe(document.body, { childList: true, subtree: true });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
     const { container } = renderScreen(<ChatRoomRehearsal />);
     // It waits for an idle moment, which a busy machine may give late.
     await expect.poll(() => seen, { timeout: 10_000 }).not.toBeNull();
@@ -33,6 +36,7 @@ describe('ChatRoomRehearsal', () => {
     await act(idle);
     await expect.poll(() => container.querySelector('main'), { timeout: 10_000 }).toBeNull();
     observer.disconnect();
+    expect(laidOut).toBe(true);
     expect(container.querySelector('[data-testid="room-rehearsal"]')).toBeNull();
     button.remove();
   });
