@@ -11,6 +11,7 @@ import { BottomSheetResidents } from '../toolkit/bottom_sheet';
 import { Navigator } from '../toolkit/navigator';
 import { installRipple } from '../toolkit/ripple';
 import { ShortMessageProvider } from '../toolkit/short_message';
+import { ChatRoomRehearsal } from '../ui/chat_room_rehearsal';
 import { HomeScreen } from '../ui/home_screen';
 
 export interface MainAppProps {
@@ -62,12 +63,15 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
       <ShortMessageProvider>
         <Navigator
           home={
-            <HomeScreen
-              isDarkMode={_isDarkMode}
-              fontName={_currentFont}
-              onDarkModeChanged={onDarkModeChanged}
-              onFontChanged={onFontChanged}
-            />
+            <>
+              <HomeScreen
+                isDarkMode={_isDarkMode}
+                fontName={_currentFont}
+                onDarkModeChanged={onDarkModeChanged}
+                onFontChanged={onFontChanged}
+              />
+              <ChatRoomRehearsal />
+            </>
           }
         />
       </ShortMessageProvider>

@@ -305,6 +305,69 @@ describe('ChatRoomScreen sending', () => {
   });
 });
 
+describe('ChatRoomScreen scrolling to a message just posted', () => {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+
+  /** A room of 60 messages read to its end; sends one more and holds the slide at `at` ms. */
+  async function sendAtEnd(at: number) {
+    const seeds = Array.from({ length: 60 }, (_, i) => text(i));
+    renderScreen(<ChatRoomScreen conversation={group} seedMessages={seeds} />);
+    const el = list();
+    const content = el.querySelector<HTMLElement>('[data-list-height]')!;
+    el.scrollTop = el.scrollHeight;
+    await waitFor(() => expect(items().some((r) => r.dataset.index === '59')).toBe(true));
+    // Rows drawn at the end measure themselves; stay at the end until they have.
+    for (let i = 0; i < 10; i++) {
+      el.scrollTop = el.scrollHeight;
+      await frame();
+    }
+    const last = () => items().find((r) => r.dataset.index === '59')!;
+    const before = last().getBoundingClientRect().top;
+    const animate = vi.spyOn(Element.prototype, 'animate');
+    await userEvent.fill(field(), 'جديدة');
+    await send();
+    const slide = await vi.waitFor(
+      () => {
+        const i = animate.mock.contexts.indexOf(content);
+        expect(i).toBeGreaterThanOrEqual(0);
+        return animate.mock.results[i]!.value as Animation;
+      },
+      { timeout: 3000 },
+    );
+    slide.pause();
+    slide.currentTime = at;
+    return { el, content, last, before, slide };
+  }
+
+  it('lands at the end at once and slides the content up from where it was', async () => {
+    const { el, content, last, before, slide } = await sendAtEnd(0);
+    // At the end of the list's height (the sliding content itself reaches further for now).
+    expect(el.scrollTop).toBeGreaterThanOrEqual(Number.parseFloat(content.style.height) - el.clientHeight - 1);
+    // The first frame of the slide shows the rows where they stood before it.
+    expect(Math.abs(last().getBoundingClientRect().top - before)).toBeLessThanOrEqual(1);
+    expect((slide.effect as KeyframeEffect).getTiming()).toMatchObject({ duration: 300, easing: 'cubic-bezier(0, 0, 0.58, 1)' });
+    slide.finish();
+    await frame();
+    expect(atBottom(el)).toBe(true);
+    expect(last().getBoundingClientRect().top).toBeLessThan(before);
+  });
+
+  it('stops where the content stands when the user touches the list halfway', async () => {
+    const { el, content, last, before, slide } = await sendAtEnd(150);
+    const shown = last().getBoundingClientRect().top;
+    expect(shown).toBeLessThan(before);
+    el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    expect(content.getAnimations()).toHaveLength(0);
+    expect(slide.playState).toBe('idle');
+    // Nothing jumps: the rows stay where they were drawn, and the list is left there.
+    expect(Math.abs(last().getBoundingClientRect().top - shown)).toBeLessThanOrEqual(1);
+    await frame();
+    await frame();
+    expect(atBottom(el)).toBe(false);
+    expect(Math.abs(last().getBoundingClientRect().top - shown)).toBeLessThanOrEqual(1);
+  });
+});
+
 /** The text of an element as it is drawn: hidden screen-reader text left out. */
 function shownText(el: HTMLElement): string {
   const copy = el.cloneNode(true) as HTMLElement;

@@ -13,7 +13,8 @@ import { renderScreen } from '../support/render';
 vi.mock('../../src/ui/screens', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../src/ui/screens')>();
   // The store page's order opens a chat room; the room itself is not under test here.
-  return { ...original, ChatRoomScreen: () => <section aria-label="غرفة" /> };
+  const ChatRoomScreen = Object.assign(() => <section aria-label="غرفة" />, { preload: () => Promise.resolve({}) });
+  return { ...original, ChatRoomScreen };
 });
 
 /** Stands in for the system's "more contrast" setting, which the test can change. */

@@ -161,11 +161,23 @@ function easeOut(t: number): number {
   return bez((lo + hi) / 2, 0, 1);
 }
 
+// The same curve for the compositor.
+const EASE_OUT_CSS = 'cubic-bezier(0, 0, 0.58, 1)';
+
 /**
- * Animates a scroller to its greatest offset. The content's height is read every frame from
- * the list's inline height (rows measured on the way change it), never from layout, and
- * after landing it stays at the end until the height settles. Stops as soon as the element
- * leaves the document or the user takes over.
+ * How far the compositor may carry a scroll: the rows of that stretch above the end are
+ * drawn (the list keeps a few beyond the viewport), so sliding the content over it shows
+ * no gap. A longer way is stepped frame by frame while the rows come in.
+ */
+const SLIDE_MAX_PX = 300;
+
+/**
+ * Animates a scroller to its greatest offset. The content's height is read from the list's
+ * inline height (rows measured on the way change it), never from layout, and after landing
+ * it stays at the end until the height settles. A short way (a message just posted) is one
+ * jump to the end with the content sliding up from where it was, on the compositor, so a
+ * busy main thread does not make it stutter; a long way is stepped every frame. Stops as
+ * soon as the element leaves the document or the user takes over.
  */
 export function animateToEnd(el: HTMLElement, durationMs: number): void {
   const content = el.querySelector<HTMLElement>('[data-list-height]');
@@ -178,10 +190,18 @@ export function animateToEnd(el: HTMLElement, durationMs: number): void {
   let lastHeight = -1;
   let stableFrames = 0;
   let settleFrames = 0;
-  // The user taking over the list ends the animation and the settling.
+  let slide: Animation | null = null;
+  // The user taking over the list ends the animation and the settling, where it stands.
   let userTookOver = false;
   const takeOver = () => {
     userTookOver = true;
+    if (slide) {
+      const t = Math.min(1, (slide.currentTime === null ? durationMs : Number(slide.currentTime)) / durationMs);
+      const to = el.scrollTop;
+      slide.cancel();
+      slide = null;
+      el.scrollTop = to - (to - from) * (1 - easeOut(t));
+    }
   };
   const events = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
   for (const e of events) el.addEventListener(e, takeOver, { passive: true, once: true });
@@ -203,5 +223,22 @@ export function animateToEnd(el: HTMLElement, durationMs: number): void {
     el.scrollTop = from + (end() - from) * easeOut(t);
     requestAnimationFrame(t < 1 ? step : settle);
   };
+  const way = end() - from;
+  if (!reduced && content && typeof content.animate === 'function' && way > 0 && way <= SLIDE_MAX_PX) {
+    el.scrollTop = from + way;
+    slide = content.animate([{ transform: `translateY(${way}px)` }, { transform: 'none' }], {
+      duration: durationMs,
+      easing: EASE_OUT_CSS,
+    });
+    slide.finished.then(
+      () => {
+        slide = null;
+        if (!userTookOver) requestAnimationFrame(settle);
+      },
+      // Cancelled: the user took over.
+      () => {},
+    );
+    return;
+  }
   requestAnimationFrame(step);
 }
