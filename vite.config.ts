@@ -101,11 +101,35 @@ function firstFramePlugin(): Plugin {
   };
 }
 
+/**
+ * The entry's functions nearly all run while the app takes the frame over. Marked so, the
+ * engine compiles them all at once when the file arrives, instead of one by one on first call
+ * in the middle of the takeover, which cost more in all.
+ */
+export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
+
+function eagerEntryPlugin(): Plugin {
+  return {
+    name: 'velkora-eager-entry',
+    apply: 'build',
+    // After minifying, which drops comments; the hint must come first in the file.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `${eagerCompileHint}\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     cspPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_AVATAR_SERVICE ?? '/avatars'),
     firstFramePlugin(),
+    eagerEntryPlugin(),
     VitePWA({
       // The new worker takes over as soon as it is installed; the page registers it itself
       // (src/platform/offline.ts) after the first frame and never reloads, so an update shows

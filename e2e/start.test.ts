@@ -113,6 +113,14 @@ test.describe('cold start', () => {
     expect(fonts.map((f) => f.initiator)).toEqual(['link', 'link']);
   });
 
+  test('the entry asks the engine to compile all of it as it arrives', () => {
+    const page = readFileSync('dist/index.html', 'utf8');
+    const entry = page.match(/data-app="([^"]+)"/)?.[1];
+    expect(entry).toBeDefined();
+    // Only as the file's first line does the engine read it.
+    expect(readFileSync(join('dist', entry!), 'utf8').split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+  });
+
   test('taking the frame over makes no style rule and removes no style sheet; only the entry code comes before it is live', async ({
     page,
     openApp,

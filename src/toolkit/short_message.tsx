@@ -1,10 +1,10 @@
 import {
   createContext,
   type ReactNode,
+  type RefCallback,
   Suspense,
   useCallback,
   useContext,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -49,15 +49,13 @@ const BottomControlsContext = createContext<((el: HTMLElement) => () => void) | 
  * messages must not cover: while the screen is on top, they rise above it. Returns the
  * ref to put on the element.
  */
-export function useShortMessageClearance<T extends HTMLElement>(): (el: T | null) => void {
+export function useShortMessageClearance<T extends HTMLElement>(): RefCallback<T> {
   const add = useContext(BottomControlsContext);
   const active = useScreenActive();
-  const [el, setEl] = useState<T | null>(null);
-  useEffect(() => {
-    if (!add || !active || !el) return;
-    return add(el);
-  }, [add, active, el]);
-  return setEl;
+  // The ref declares the element itself and takes it back in its cleanup: kept in state, the
+  // element made its whole screen render again as soon as it appeared (on the home, right
+  // after the takeover of the first frame).
+  return useCallback((el: T | null) => (add && active && el ? add(el) : undefined), [add, active]);
 }
 
 export function ShortMessageProvider({ children }: { children: ReactNode }) {

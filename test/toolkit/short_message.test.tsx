@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import Fab from '@mui/material/Fab';
+import { Profiler, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { dummyStores } from '../../src/models/explore';
 import { createFakePlatform, createFakeSignInCodes } from '../../src/platform/fake';
 import { Screen } from '../../src/toolkit/screen';
-import { SHORT_MESSAGE_MS, useShortMessage } from '../../src/toolkit/short_message';
+import { SHORT_MESSAGE_MS, useShortMessage, useShortMessageClearance } from '../../src/toolkit/short_message';
 import { HomeScreen } from '../../src/ui/home_screen';
 import OtpVerificationScreen from '../../src/ui/otp_verification_screen';
 import StoreDetailsScreen from '../../src/ui/store_details_screen';
@@ -95,7 +97,30 @@ async function placedMessage() {
   return shown.getBoundingClientRect();
 }
 
+/** A control declared at the bottom of its screen. */
+function BottomControl({ control }: { control: (ref: (el: HTMLElement | null) => void) => ReactNode }) {
+  return control(useShortMessageClearance());
+}
+
 describe('a short message rises above the bottom controls of the screen on top', () => {
+  it.each<[string, (ref: (el: HTMLElement | null) => void) => ReactNode]>([
+    ['a bar', (ref) => <nav ref={ref}>bar</nav>],
+    ['a toolkit button', (ref) => <Fab ref={ref} aria-label="زر" />],
+  ])('declaring %s at the bottom costs its screen no second render', async (_, control) => {
+    const commits: string[] = [];
+    renderScreen(
+      <Screen background="#FFFFFF">
+        <Profiler id="screen" onRender={(_id, phase) => commits.push(phase)}>
+          <BottomControl control={control} />
+          <Notify />
+        </Profiler>
+      </Screen>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'إشعار' }));
+    await placedMessage();
+    expect(commits).toEqual(['mount']);
+  });
+
   it('the one-time code screen: the refused-code message leaves "تأكيد الدخول" free', async () => {
     renderScreen(<OtpVerificationScreen phoneNumber="+966512345678" />, {
       platform: createFakePlatform({ signInCodes: createFakeSignInCodes({ answer: 'refuse' }) }),
