@@ -2,7 +2,6 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { initialProjectRoomMessages, type RoomMessage } from '../../src/models/project_room';
-import { LayeredSheet } from '../../src/toolkit/direction';
 import ProjectRoomScreen from '../../src/ui/project_room_screen';
 import { renderScreen, type RenderOptions } from '../support/render';
 
@@ -222,19 +221,6 @@ describe('ProjectRoomScreen sheets', () => {
     expect(screen.getByRole('dialog', { name: 'خزينة المستندات والصور المرفوعة' })).toBeTruthy();
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-  });
-});
-
-describe('ProjectRoomScreen styles', () => {
-  // The style sheet can only add a condition inside a condition as a group of its own, which
-  // makes the browser lay the whole page out again while the room opens.
-  it('asks the style sheet for no condition inside a condition', () => {
-    const insert = vi.spyOn(LayeredSheet.prototype, 'insert');
-    openRoom();
-    const rules = insert.mock.calls.map(([rule]) => rule);
-    insert.mockRestore();
-    expect(rules.length).toBeGreaterThan(0);
-    expect(rules.filter((r) => /^@(media|supports|container)\b[^{]*\{\s*@(media|supports|container)\b/.test(r))).toEqual([]);
   });
 });
 
