@@ -10,7 +10,6 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
 import { startTransition, Suspense, type UIEvent, useEffect, useRef, useState } from 'react';
 import { UserRole } from '../../models/project_room';
 import { Direction, dirProps } from '../../toolkit/direction';
@@ -92,7 +91,7 @@ function Header() {
   useBackClose(menuAnchor !== null, closeMenu);
 
   return (
-    <Toolbar className={s.toolbar}>
+    <div className={s.toolbar}>
       <div className={s.logo}>
         <img src="/assets/images/logo-c.png" width={36} height={36} alt="" />
       </div>
@@ -131,7 +130,7 @@ function Header() {
           </MenuItem>
         </Menu>
       </Direction>
-    </Toolbar>
+    </div>
   );
 }
 
