@@ -15,7 +15,6 @@ import AppBar from '@mui/material/AppBar';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { measureRow, observeRectAfterLayout } from '../toolkit/virtual_rows';
@@ -85,7 +84,7 @@ function ProjectRoom({ roomTitle, userRole, seedMessages = initialProjectRoomMes
     <div className={s.room}>
       <Screen background={roomColorVars.page} label={roomTitle}>
         <AppBar position="static" elevation={scrolled ? 2 : 0} className={s.bar}>
-          <Toolbar disableGutters className={s.toolbar}>
+          <div className={s.toolbar}>
             <BackButton className={s.back} />
             <div className={s.badge}>
               <RestaurantRounded aria-hidden className={s.badgeIcon} />
@@ -104,7 +103,7 @@ function ProjectRoom({ roomTitle, userRole, seedMessages = initialProjectRoomMes
                 <BarChartRounded className={s.ink} />
               </IconButton>
             </RoomTooltip>
-          </Toolbar>
+          </div>
           {/* biome-ignore lint/a11y/useSemanticElements: a row of toggle buttons, not a form's fieldset */}
           <div role="group" aria-label="تصنيف الرسائل" className={s.filters}>
             {filters.map((f) =>

@@ -10,8 +10,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
-import { type UIEvent, useRef, useState } from 'react';
+import { startTransition, Suspense, type UIEvent, useEffect, useRef, useState } from 'react';
 import { UserRole } from '../../models/project_room';
 import { Direction, dirProps } from '../../toolkit/direction';
 import { useBackClose, useNavigator } from '../../toolkit/navigator';
@@ -33,6 +32,8 @@ type Props = Record<string, never>;
 
 const tabLabels = ['المحادثات', 'التحديثات ', 'تسوق'] as const;
 
+const ROOM_TITLE = 'مطعم الشيف - إطلاق الهوية';
+
 export default function HomeScreen(_props: Props) {
   const [tabIndex, setTabIndex] = useState(0);
   const [selectedNavIndex, setSelectedNavIndex] = useState(0);
@@ -51,6 +52,7 @@ export default function HomeScreen(_props: Props) {
 
   return (
     <LightScope fontName="Cairo">
+      <ProjectRoomWarmup />
       <Screen background={roomColorVars.page} label="لوحة المشاريع">
         <AppBar position="static" elevation={scrolled[tabIndex] ? 2 : 0} className={s.bar}>
           <Header />
@@ -89,7 +91,7 @@ function Header() {
   useBackClose(menuAnchor !== null, closeMenu);
 
   return (
-    <Toolbar className={s.toolbar}>
+    <div className={s.toolbar}>
       <div className={s.logo}>
         <img src="/assets/images/logo-c.png" width={36} height={36} alt="" />
       </div>
@@ -128,7 +130,7 @@ function Header() {
           </MenuItem>
         </Menu>
       </Direction>
-    </Toolbar>
+    </div>
   );
 }
 
@@ -142,7 +144,7 @@ function ProjectsTab({ onScroll }: { onScroll: (e: UIEvent<HTMLElement>) => void
         <Button
           variant="text"
           onClick={() =>
-            nav.push(<ProjectRoomScreen roomTitle="مطعم الشيف - إطلاق الهوية" userRole={UserRole.manager} />)
+            nav.push(<ProjectRoomScreen roomTitle={ROOM_TITLE} userRole={UserRole.manager} />)
           }
           className={s.archive}
         >
@@ -155,6 +157,45 @@ function ProjectsTab({ onScroll }: { onScroll: (e: UIEvent<HTMLElement>) => void
         ))}
       </div>
       <div className={s.tail} />
+    </div>
+  );
+}
+
+const whenIdle = (run: () => void) => {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run);
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(run, 200);
+  return () => window.clearTimeout(id);
+};
+
+/**
+ * Draws the project room once, unseen, in an idle moment after the dashboard shows, then
+ * takes it away: its code runs for the first time, the toolkit makes its rules and the
+ * browser shapes its text there, so the room the user opens costs no more than a second
+ * opening. It comes before the
+ * dashboard's own landmark, which stays the last one on the page for focus to return to.
+ */
+function ProjectRoomWarmup() {
+  const [phase, setPhase] = useState<'waiting' | 'drawn' | 'done'>('waiting');
+  useEffect(
+    () =>
+      whenIdle(() => {
+        ProjectRoomScreen.preload().then(
+          () => startTransition(() => setPhase('drawn')),
+          () => setPhase('done'),
+        );
+      }),
+    [],
+  );
+  useEffect(() => (phase === 'drawn' ? whenIdle(() => setPhase('done')) : undefined), [phase]);
+  if (phase !== 'drawn') return null;
+  return (
+    <div inert aria-hidden className={s.warmup} data-testid="project-room-warmup">
+      <Suspense fallback={null}>
+        <ProjectRoomScreen roomTitle={ROOM_TITLE} userRole={UserRole.manager} />
+      </Suspense>
     </div>
   );
 }

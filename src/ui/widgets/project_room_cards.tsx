@@ -5,7 +5,7 @@ import ThumbUpRounded from '@mui/icons-material/ThumbUpRounded';
 import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { type RoomMessage, roomFinanceIsIncome, UserRole } from '../../models/project_room';
 import { VisuallyHidden } from '../../toolkit/visually_hidden';
@@ -89,9 +89,7 @@ export function _buildTaskCardBubble(_role: UserRole, msg: RoomMessage): ReactNo
         <span data-testid="room-task-status" className={`${s.status} ${s.orange}`}>
           {field(msg, 'status')}
         </span>
-        <Button variant="outlined" size="small" className={s.approve}>
-          اعتماد الإنجاز
-        </Button>
+        <ButtonBase focusRipple className={`${s.button} ${s.approve}`}>اعتماد الإنجاز</ButtonBase>
       </div>
     </CardFrame>
   );
@@ -121,9 +119,12 @@ export function _buildFinanceCardBubble(_role: UserRole, msg: RoomMessage): Reac
 
 export function _buildDecisionCardBubble(role: UserRole, msg: RoomMessage): ReactNode {
   const vote = (label: string, key: string, Icon: SvgIconComponent, tone: string | undefined) => (
-    <Button variant="text" size="small" startIcon={<Icon aria-hidden />} className={`${s.vote} ${tone}`}>
+    <ButtonBase focusRipple className={`${s.button} ${s.vote} ${tone}`}>
+      <span className={s.voteIcon}>
+        <Icon aria-hidden />
+      </span>
       {`${label} (${field(msg, key)})`}
-    </Button>
+    </ButtonBase>
   );
   return (
     <CardFrame msg={msg} tone={s.amber!} icon={GavelRounded} kind="decision">
