@@ -75,7 +75,7 @@ export class LayeredSheet extends StyleSheet {
     const conditional = /^@(media|supports|container)\b/.test(rule);
     if (conditional || this.style) {
       // Under a condition, or after one in the same style: in the conditions' groups, in order.
-      this.insertInOrder(rule, conditional, name);
+      this.insertInOrder(conditional ? flattenMedia(rule) : rule, conditional, name);
       return;
     }
     const sheet = this.tags[this.tags.length - 1]?.sheet;
@@ -183,11 +183,30 @@ const usualGroups = Array.from({ length: 4 }, () => [
   '@media (hover: none)',
   '@media (hover: hover)',
   '@media print',
+  '@media (min-width:0px) and (orientation: landscape)',
   '@media (min-width:600px)',
   '@media (min-width:900px)',
   '@media (min-width:1200px)',
   '@media (min-width:1536px)',
 ]).flat();
+
+/**
+ * A media rule whose whole body is one media rule, as one rule under both queries joined
+ * (the toolkit's bar writes its landscape size so, under a width): a condition inside a
+ * condition could only be added as a group of its own, at the price of a whole-page layout.
+ * Lists and negations stay as they are.
+ */
+export function flattenMedia(rule: string): string {
+  const open = rule.indexOf('{');
+  const outer = rule.slice(0, open).trim();
+  const rules = topLevelRules(rule.slice(open + 1, -1));
+  const inner = rules[0];
+  if (rules.length !== 1 || !inner?.startsWith('@media ') || !outer.startsWith('@media ')) return rule;
+  const innerOpen = inner.indexOf('{');
+  const queries = [outer.slice('@media '.length).trim(), inner.slice('@media '.length, innerOpen).trim()];
+  if (queries.some((q) => q.includes(',') || /^(not|only)\b/.test(q))) return rule;
+  return flattenMedia(`@media ${queries.join(' and ')}{${inner.slice(innerOpen + 1, -1)}}`);
+}
 
 const layerIn = (group: CSSRule) => (group as CSSGroupingRule).cssRules[0] as CSSLayerBlockRule;
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LayeredSheet, topLevelRules } from '../../src/toolkit/direction';
+import { flattenMedia, LayeredSheet, topLevelRules } from '../../src/toolkit/direction';
 
 const sheets: LayeredSheet[] = [];
 afterEach(() => {
@@ -125,5 +125,21 @@ describe('LayeredSheet', () => {
     expect(probe('a').order).toBe('5');
     expect(probe('a').color).toBe('rgb(3, 3, 3)');
     expect(probe('b').order).toBe('2');
+  });
+
+  it.each([
+    // The toolkit bar's landscape size under a width: one group, both queries.
+    [
+      '@media (min-width:0px){@media (orientation: landscape){.a{min-height:48px;}}}',
+      '@media (min-width:0px) and (orientation: landscape){.a{min-height:48px;}}',
+    ],
+    ['@media print{@media (min-width:1px){@media (hover: none){.a{order:1;}}}}', '@media print and (min-width:1px) and (hover: none){.a{order:1;}}'],
+    // Left whole: a plain rule beside the inner condition, a list of queries, a negation.
+    ['@media print{.b{order:1;}@media (hover: none){.a{order:2;}}}', null],
+    ['@media (hover: none), print{@media (min-width:1px){.a{order:1;}}}', null],
+    ['@media not print{@media (min-width:1px){.a{order:1;}}}', null],
+    ['@media (min-width:1px){.a{order:1;}}', null],
+  ])('joins a condition inside a condition when that means the same: %s', (rule, joined) => {
+    expect(flattenMedia(rule)).toBe(joined ?? rule);
   });
 });
