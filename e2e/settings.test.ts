@@ -70,7 +70,8 @@ for (const mode of modes) {
 test('dark mode turns the whole app dark at once and survives a reload', async ({ openApp }) => {
   const page = await openApp();
   await openSettings(page);
-  const header = page.locator('header');
+  // The home's own bar (a chat room may be drawn unseen beside it for a moment after start).
+  const header = page.getByRole('main', { name: 'الرئيسية' }).locator('header');
   await expect(header).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await page.getByRole('switch', { name: 'الوضع المظلم (Dark Mode)' }).click();
   await expect(header).toHaveCSS('background-color', 'rgb(30, 30, 30)');
@@ -80,7 +81,7 @@ test('dark mode turns the whole app dark at once and survives a reload', async (
   await screenshot(page, 'settings-after-dark-switch');
 
   await page.reload();
-  await expect(page.locator('header')).toHaveCSS('background-color', 'rgb(30, 30, 30)');
+  await expect(page.getByRole('main', { name: 'الرئيسية' }).locator('header')).toHaveCSS('background-color', 'rgb(30, 30, 30)');
   await expect(page.getByRole('main', { name: 'الرئيسية' })).toHaveCSS('background-color', 'rgb(18, 18, 18)');
 });
 
