@@ -8,7 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { productSettings } from '../config';
 import { clockLabel } from '../format/clock';
 import { buildSearchIndex, createContactSearch, isRegistered, phoneText } from '../format/contact_search';
@@ -111,8 +111,11 @@ export default function SelectContactScreen(_props: Props) {
     };
   }, [_fetchContacts]);
 
+  // The keystroke draws the field at once; the search and the rows follow in the next frame.
+  // The list searched is the one loaded when the key was typed.
   const _filterContacts = useCallback((text: string) => {
-    setFilteredContacts(search.current(text));
+    const find = search.current;
+    startTransition(() => setFilteredContacts(() => find(text)));
   }, []);
 
   const _startConversation = useCallback(

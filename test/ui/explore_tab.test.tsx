@@ -10,6 +10,7 @@ import { looksOf, Switchable, switchMode } from '../support/scheme_switch';
 const emptyText = 'لا توجد متاجر قريبة مطابقة لهذا التصنيف';
 const hint = 'البحث عن متاجر، خدمات أو منتجات قريبة...';
 
+// The cards follow a change of the chip or the field one frame later.
 const listedIds = () =>
   [...screen.getByTestId('explore-results').querySelectorAll('[data-store-id]')].map((e) =>
     e.getAttribute('data-store-id'),
@@ -35,18 +36,18 @@ describe('ExploreTab', () => {
   it('filters by category and text together and shows the empty state when nothing is left', async () => {
     renderScreen(<ExploreTab />);
     await userEvent.click(chip('صيدليات'));
-    expect(listedIds()).toEqual(['2']);
+    await expect.poll(listedIds).toEqual(['2']);
     expect(chip('صيدليات').getAttribute('aria-pressed')).toBe('true');
     expect(chip('الكل').getAttribute('aria-pressed')).toBe('false');
 
     await userEvent.type(search(), 'شاورما');
-    expect(listedIds()).toEqual([]);
+    await expect.poll(listedIds).toEqual([]);
     expect(screen.getByText(emptyText)).toBeTruthy();
 
     await userEvent.click(chip('الكل'));
-    expect(listedIds()).toEqual(['1']);
+    await expect.poll(listedIds).toEqual(['1']);
     await userEvent.click(chip('الكل'));
-    expect(listedIds()).toEqual(['1']);
+    await expect.poll(listedIds).toEqual(['1']);
   });
 
   it('shows the clear button only while there is text, and clearing restores the category list', async () => {
@@ -54,26 +55,26 @@ describe('ExploreTab', () => {
     expect(clearButton()).toBeNull();
     await userEvent.click(chip('عيادات'));
     await userEvent.type(search(), 'x');
-    expect(listedIds()).toEqual([]);
+    await expect.poll(listedIds).toEqual([]);
     await userEvent.click(clearButton()!);
     expect((search() as HTMLInputElement).value).toBe('');
     expect(clearButton()).toBeNull();
-    expect(listedIds()).toEqual(['3']);
+    await expect.poll(listedIds).toEqual(['3']);
 
     await userEvent.click(chip('الكل'));
     await userEvent.type(search(), 'ab');
     expect(clearButton()).not.toBeNull();
     await userEvent.type(search(), '{Backspace}{Backspace}');
     expect(clearButton()).toBeNull();
-    expect(listedIds()).toEqual(['1', '2', '3', '4', '5']);
+    await expect.poll(listedIds).toEqual(['1', '2', '3', '4', '5']);
   });
 
   it('searches the whole text as typed, blanks included', async () => {
     renderScreen(<ExploreTab />);
     await userEvent.type(search(), 'الطبي');
-    expect(listedIds()).toEqual(['2', '3']);
+    await expect.poll(listedIds).toEqual(['2', '3']);
     await userEvent.type(search(), ' ');
-    expect(listedIds()).toEqual([]);
+    await expect.poll(listedIds).toEqual([]);
     expect(screen.getByText(emptyText)).toBeTruthy();
   });
 

@@ -27,6 +27,7 @@ const rowOf = (name: string) => rows().find((r) => r.textContent?.includes(name)
 const search = () => screen.getByRole('searchbox', { name: 'ابحث عن اسم أو رقم هاتف' });
 const loaded = () => screen.findByRole('list', { name: 'جهات الاتصال' });
 const rowNames = () => rows().map((r) => r.textContent ?? '');
+// After a keystroke the rows follow one frame later, so checks of them wait.
 
 const book: ContactEntry[] = [
   { displayName: 'Spaced', phoneNumbers: ['05 1111 1111'] },
@@ -116,17 +117,17 @@ describe('SelectContactScreen list', () => {
     open({ entries: book });
     await loaded();
     await userEvent.type(search(), query);
-    expect(rowNames().map((n) => n.slice(1, expected[0]!.length + 1))).toEqual(expected);
+    await waitFor(() => expect(rowNames().map((n) => n.slice(1, expected[0]!.length + 1))).toEqual(expected));
   });
 
   it('shows the empty state when nothing matches and the list again when the text is cleared', async () => {
     open();
     await loaded();
     await userEvent.type(search(), 'xyz');
-    expect(screen.getByText('لم يتم العثور على أي جهات اتصال')).toBeTruthy();
+    expect(await screen.findByText('لم يتم العثور على أي جهات اتصال')).toBeTruthy();
     expect(screen.queryByRole('list')).toBeNull();
     await userEvent.clear(search());
-    expect(rows()).toHaveLength(10);
+    await waitFor(() => expect(rows()).toHaveLength(10));
   });
 
   it('lists everything when a load completes after typing, and filters again on the next edit', async () => {
@@ -139,7 +140,9 @@ describe('SelectContactScreen list', () => {
     expect(rows()[0]!.getAttribute('aria-setsize')).toBe('15');
     expect(search()).toHaveProperty('value', 'erp');
     await userEvent.type(search(), '{Backspace}');
-    expect(rowNames()).toEqual([expect.stringContaining('فهد الحربي'), expect.stringContaining('No number')]);
+    await waitFor(() =>
+      expect(rowNames()).toEqual([expect.stringContaining('فهد الحربي'), expect.stringContaining('No number')]),
+    );
   });
 
   it('shows the samples when the address book cannot be read', async () => {
@@ -147,7 +150,7 @@ describe('SelectContactScreen list', () => {
     await loaded();
     expect(rows()).toHaveLength(10);
     await userEvent.type(search(), 'erp');
-    expect(rows()).toHaveLength(1);
+    await waitFor(() => expect(rows()).toHaveLength(1));
   });
 
   it('keeps thousands of entries out of the page but reaches the last one', async () => {
@@ -163,7 +166,7 @@ describe('SelectContactScreen list', () => {
     list.parentElement!.scrollTop = list.parentElement!.scrollHeight;
     await waitFor(() => expect(rowNames().some((n) => n.includes('Contact 4999'))).toBe(true));
     await userEvent.type(search(), 'Contact 4999');
-    expect(rows()).toHaveLength(1);
+    await waitFor(() => expect(rows()).toHaveLength(1));
   });
 });
 

@@ -9,12 +9,10 @@ import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import StoreMallDirectoryOutlined from '@mui/icons-material/StoreMallDirectoryOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { memo, useCallback, useState } from 'react';
+import { memo, type UIEvent, useCallback, useDeferredValue, useRef, useState } from 'react';
 import { dummyStores, type StoreCategory, type StoreModel } from '../../models/explore';
 import { _filteredStores } from '../../models/store_catalogue';
 import { useNavigator } from '../../toolkit/navigator';
@@ -46,18 +44,39 @@ export const ExploreTab = memo(function ExploreTab() {
   const { onScroll } = useHomePageScroll();
   const [selectedCategory, setSelectedCategory] = useState<StoreCategory>('all');
   const [searchQuery, setSearchQuery] = useState('');
-  const stores = _filteredStores(dummyStores, selectedCategory, searchQuery);
   const open = useCallback((store: StoreModel) => nav.push(<StoreDetailsScreen store={store} />), [nav]);
+
+  // The chip and the field show the change in the frame of the tap or keystroke; the cards
+  // follow in the next one.
+  const listedCategory = useDeferredValue(selectedCategory);
+  const listedQuery = useDeferredValue(searchQuery);
 
   // The bars and the cards are drawn again only when what they show changes.
   return (
     <div className={s.page}>
-      <SearchBar searchQuery={searchQuery} setSearchQuery={setSearchQuery} />
+      <SearchBar hasText={searchQuery !== ''} setSearchQuery={setSearchQuery} />
       <CategoriesBar selectedCategory={selectedCategory} setSelectedCategory={setSelectedCategory} />
-      <div onScroll={onScroll} data-testid="explore-results" className={s.results}>
-        {stores.length > 0 ? stores.map((store) => <StoreCard key={store.id} store={store} onOpen={open} />) : emptyState}
-      </div>
+      <StoreResults category={listedCategory} query={listedQuery} onScroll={onScroll} onOpen={open} />
       {scanButton}
+    </div>
+  );
+});
+
+const StoreResults = memo(function StoreResults({
+  category,
+  query,
+  onScroll,
+  onOpen,
+}: {
+  category: StoreCategory;
+  query: string;
+  onScroll: (e: UIEvent<HTMLElement>) => void;
+  onOpen: (store: StoreModel) => void;
+}) {
+  const stores = _filteredStores(dummyStores, category, query);
+  return (
+    <div onScroll={onScroll} data-testid="explore-results" className={s.results}>
+      {stores.length > 0 ? stores.map((store) => <StoreCard key={store.id} store={store} onOpen={onOpen} />) : emptyState}
     </div>
   );
 });
@@ -68,19 +87,30 @@ const scanButton = (
   </Fab>
 );
 
+/**
+ * The field keeps its own text and the page only hears each change, so a keystroke draws
+ * the field and nothing else of the bar; the bar itself is drawn again only when the clear
+ * button comes or goes.
+ */
 const SearchBar = memo(function SearchBar({
-  searchQuery,
+  hasText,
   setSearchQuery,
 }: {
-  searchQuery: string;
+  hasText: boolean;
   setSearchQuery: (q: string) => void;
 }) {
+  const field = useRef<HTMLInputElement>(null);
+  const clear = useCallback(() => {
+    if (field.current) field.current.value = '';
+    setSearchQuery('');
+  }, [setSearchQuery]);
   return (
     <div className={s.searchBar}>
       <OutlinedInput
         fullWidth
         type="search"
-        value={searchQuery}
+        defaultValue=""
+        inputRef={field}
         onChange={(e) => setSearchQuery(e.target.value)}
         placeholder={searchHint}
         slotProps={{ input: { 'aria-label': searchHint, enterKeyHint: 'search' } }}
@@ -90,11 +120,12 @@ const SearchBar = memo(function SearchBar({
           </InputAdornment>
         }
         endAdornment={
-          searchQuery !== '' ? (
+          hasText ? (
             <InputAdornment position="end">
-              <IconButton aria-label="مسح البحث" edge="end" size="small" onClick={() => setSearchQuery('')}>
+              {/* A plain button: its first appearance makes no styles at run time. */}
+              <button type="button" aria-label="مسح البحث" onClick={clear} className={s.clear}>
                 <CancelRounded className={s.clearIcon} />
-              </IconButton>
+              </button>
             </InputAdornment>
           ) : null
         }
@@ -114,23 +145,31 @@ const CategoriesBar = memo(function CategoriesBar({
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row of toggle buttons, not form fields
     <div role="group" aria-label="تصنيفات المتاجر" className={s.categories}>
-      {categories.map((c) => {
-        const Icon = c.icon;
-        return (
-          // Drawn selected by its pressed state.
-          <ButtonBase
-            key={c.type}
-            focusRipple
-            aria-pressed={c.type === selectedCategory}
-            onClick={() => setSelectedCategory(c.type)}
-            className={s.chip}
-          >
-            <Icon className={s.chipIcon} />
-            {c.label}
-          </ButtonBase>
-        );
-      })}
+      {categories.map((c) => (
+        <CategoryChip key={c.type} entry={c} selected={c.type === selectedCategory} onSelect={setSelectedCategory} />
+      ))}
     </div>
+  );
+});
+
+/** A tap redraws only the two chips whose state changes. */
+const CategoryChip = memo(function CategoryChip({
+  entry,
+  selected,
+  onSelect,
+}: {
+  entry: CategoryEntry;
+  selected: boolean;
+  onSelect: (c: StoreCategory) => void;
+}) {
+  const Icon = entry.icon;
+  return (
+    // A plain button: a tap draws the new state and nothing else (no ripple, no styles made
+    // at run time). Drawn selected by its pressed state.
+    <button type="button" aria-pressed={selected} onClick={() => onSelect(entry.type)} className={s.chip}>
+      <Icon className={s.chipIcon} />
+      {entry.label}
+    </button>
   );
 });
 
