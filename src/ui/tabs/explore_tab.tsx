@@ -119,15 +119,18 @@ const SearchBar = memo(function SearchBar({
             <SearchRounded className={s.searchIcon} />
           </InputAdornment>
         }
+        // Always given, so the field keeps one set of styles and the first letter typed makes
+        // none; without the button it takes no room.
         endAdornment={
-          hasText ? (
-            <InputAdornment position="end">
-              {/* A plain button: its first appearance makes no styles at run time. */}
-              <button type="button" aria-label="مسح البحث" onClick={clear} className={s.clear}>
-                <CancelRounded className={s.clearIcon} />
-              </button>
-            </InputAdornment>
-          ) : null
+          <>
+            {hasText && (
+              <div className={s.clearSlot}>
+                <button type="button" aria-label="مسح البحث" onClick={clear} className={s.clear}>
+                  <CancelRounded className={s.clearIcon} />
+                </button>
+              </div>
+            )}
+          </>
         }
         className={s.search}
       />
