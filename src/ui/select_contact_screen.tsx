@@ -8,7 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { productSettings } from '../config';
 import { clockLabel } from '../format/clock';
 import { buildSearchIndex, createContactSearch, isRegistered, phoneText } from '../format/contact_search';
@@ -62,21 +62,29 @@ export const myPhoneNumber = '+201234567890';
 
 const registeredSet: ReadonlySet<string> = new Set(registeredNumbers);
 
+interface ListView {
+  find: (query: string) => readonly ContactEntry[];
+  query: string;
+}
+
 /** Starts a conversation: samples and address book, chat for users, SMS invitations for others. */
 export default function SelectContactScreen(_props: Props) {
   const { contacts, urlLauncher } = usePlatform();
   const nav = useNavigator();
   const show = useShortMessage();
 
-  const [filteredContacts, setFilteredContacts] = useState<readonly ContactEntry[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [qrOpen, setQrOpen] = useState(false);
-  const [dialogOpen, setDialogOpen] = useState(false);
-
   // Samples then address book, with the lower-cased names the search needs. Not state: no
   // view draws it, and an edit arriving before the next render must already search it.
   const allContacts = useRef(buildSearchIndex([]));
   const search = useRef(createContactSearch(allContacts.current));
+
+  // The list shown is `find(query)`: the search runs while the rows are drawn, not in the
+  // keystroke, so the field shows the letter at once and the rows follow in the next frame.
+  const [view, setView] = useState<ListView>(() => ({ find: search.current, query: '' }));
+  const filteredContacts = useMemo(() => view.find(view.query), [view]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [qrOpen, setQrOpen] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
 
   const alive = useRef(false);
   const loadSeq = useRef(0);
@@ -99,7 +107,8 @@ export default function SelectContactScreen(_props: Props) {
     const all = [...sampleContacts, ...book];
     allContacts.current = buildSearchIndex(all);
     search.current = createContactSearch(allContacts.current);
-    setFilteredContacts(all);
+    // Everything loaded, whatever the field holds.
+    setView({ find: search.current, query: '' });
     setIsLoading(false);
   }, [contacts]);
 
@@ -111,11 +120,10 @@ export default function SelectContactScreen(_props: Props) {
     };
   }, [_fetchContacts]);
 
-  // The keystroke draws the field at once; the search and the rows follow in the next frame.
   // The list searched is the one loaded when the key was typed.
   const _filterContacts = useCallback((text: string) => {
     const find = search.current;
-    startTransition(() => setFilteredContacts(() => find(text)));
+    startTransition(() => setView({ find, query: text }));
   }, []);
 
   const _startConversation = useCallback(
