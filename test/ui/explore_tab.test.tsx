@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { dummyStores } from '../../src/models/explore';
 import { ExploreTab } from '../../src/ui/tabs/explore_tab';
 import { StoreCard } from '../../src/ui/widgets/store_card';
+import { inputNow } from '../support/input_now';
 import { renderScreen } from '../support/render';
 import { looksOf, Switchable, switchMode } from '../support/scheme_switch';
 
@@ -97,6 +98,22 @@ describe('ExploreTab', () => {
     ]);
     const idle = getComputedStyle(chip('ورش'));
     expect([idle.backgroundColor, idle.color, idle.fontWeight]).toEqual([idleFill, idleText, '500']);
+  });
+});
+
+describe('ExploreTab drawing order', () => {
+  // The tapped chip or the typed text shows in the frame of the input; the cards follow.
+  it.each([
+    ['a chip', () => chip('صيدليات').click(), () => chip('صيدليات').getAttribute('aria-pressed'), 'true'],
+    ['a search text', () => inputNow(search(), 'التوصيل'), () => (search() as HTMLInputElement).value, 'التوصيل'],
+  ])('draws %s at once and the cards after it', async (_, act, shown, expected) => {
+    renderScreen(<ExploreTab />);
+    act();
+    // The page's own microtasks run, as after a real input; no frame has come yet.
+    await Promise.resolve();
+    expect(shown()).toBe(expected);
+    expect(listedIds()).toEqual(['1', '2', '3', '4', '5']);
+    await expect.poll(listedIds).toEqual(['2']);
   });
 });
 

@@ -13,6 +13,7 @@ import {
 } from '../../src/platform/fake';
 import SelectContactScreen, { sampleContacts } from '../../src/ui/select_contact_screen';
 import { CONTACT_ROW_HEIGHT } from '../../src/ui/widgets/contact_row';
+import { inputNow } from '../support/input_now';
 import { renderScreen } from '../support/render';
 
 function open(contacts: FakeContactsOptions = {}, launcher: FakeUrlLauncherOptions = {}, dark = false) {
@@ -143,6 +144,16 @@ describe('SelectContactScreen list', () => {
     await waitFor(() =>
       expect(rowNames()).toEqual([expect.stringContaining('فهد الحربي'), expect.stringContaining('No number')]),
     );
+  });
+
+  it('shows a keystroke in the field at once and the matching rows after it', async () => {
+    open({ entries: book });
+    await loaded();
+    inputNow(search(), 'erp');
+    await Promise.resolve();
+    expect(search()).toHaveProperty('value', 'erp');
+    expect(rows()).toHaveLength(15);
+    await waitFor(() => expect(rows()).toHaveLength(1));
   });
 
   it('shows the samples when the address book cannot be read', async () => {
