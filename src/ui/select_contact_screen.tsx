@@ -266,18 +266,11 @@ function _buildEmptyState() {
   );
 }
 
-/** Only the rows in view are in the page, so thousands of contacts scroll and filter quickly. */
-const rowKeys = new WeakMap<ContactEntry, number>();
-let nextRowKey = 1;
-function rowKey(entry: ContactEntry): number {
-  let key = rowKeys.get(entry);
-  if (key === undefined) {
-    key = nextRowKey++;
-    rowKeys.set(entry, key);
-  }
-  return key;
-}
-
+/**
+ * Only the rows in view are in the page, so thousands of contacts scroll and filter quickly.
+ * Rows are keyed by place: after a keystroke the rows in view keep their elements and only
+ * their texts change, and a row whose person stays in its place is not drawn again.
+ */
 const ContactList = memo(function ContactList({
   entries,
   onOpen,
@@ -290,8 +283,6 @@ const ContactList = memo(function ContactList({
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: entries.length,
-    // Keyed by person, so a row still in view after a keystroke is kept as it is.
-    getItemKey: (i) => rowKey(entries[i]!),
     getScrollElement: () => scrollRef.current,
     estimateSize: () => CONTACT_ROW_HEIGHT,
     overscan: 4,

@@ -156,6 +156,16 @@ describe('SelectContactScreen list', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
   });
 
+  it('keeps the row elements in view when a keystroke changes who is listed', async () => {
+    open({ entries: book });
+    await loaded();
+    const first = rows()[0];
+    await userEvent.type(search(), 'erp');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(rows()[0]).toBe(first);
+    expect(first!.textContent).toContain('فهد الحربي');
+  });
+
   it('shows the samples when the address book cannot be read', async () => {
     open({ entries: book, failRead: new Error('reader failed') });
     await loaded();
