@@ -12,7 +12,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Fab from '@mui/material/Fab';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { memo, type UIEvent, useCallback, useDeferredValue, useRef, useState } from 'react';
+import { memo, startTransition, type UIEvent, useCallback, useRef, useState } from 'react';
 import { dummyStores, type StoreCategory, type StoreModel } from '../../models/explore';
 import { _filteredStores } from '../../models/store_catalogue';
 import { useNavigator } from '../../toolkit/navigator';
@@ -46,17 +46,16 @@ export const ExploreTab = memo(function ExploreTab() {
   const [searchQuery, setSearchQuery] = useState('');
   const open = useCallback((store: StoreModel) => nav.push(<StoreDetailsScreen store={store} />), [nav]);
 
-  // The chip and the field show the change in the frame of the tap or keystroke; the cards
-  // follow in the next one.
-  const listedCategory = useDeferredValue(selectedCategory);
-  const listedQuery = useDeferredValue(searchQuery);
+  // The bars draw the tapped chip or the typed text themselves in the frame of the input;
+  // the page and its cards follow in the next one.
+  const selectCategory = useCallback((c: StoreCategory) => startTransition(() => setSelectedCategory(c)), []);
+  const search = useCallback((q: string) => startTransition(() => setSearchQuery(q)), []);
 
-  // The bars and the cards are drawn again only when what they show changes.
   return (
     <div className={s.page}>
-      <SearchBar hasText={searchQuery !== ''} setSearchQuery={setSearchQuery} />
-      <CategoriesBar selectedCategory={selectedCategory} setSelectedCategory={setSelectedCategory} />
-      <StoreResults category={listedCategory} query={listedQuery} onScroll={onScroll} onOpen={open} />
+      <SearchBar onSearch={search} />
+      <CategoriesBar onSelect={selectCategory} />
+      <StoreResults category={selectedCategory} query={searchQuery} onScroll={onScroll} onOpen={open} />
       {scanButton}
     </div>
   );
@@ -89,21 +88,22 @@ const scanButton = (
 
 /**
  * The field keeps its own text and the page only hears each change, so a keystroke draws
- * the field and nothing else of the bar; the bar itself is drawn again only when the clear
- * button comes or goes.
+ * the field and nothing else; the bar is drawn again only when the clear button comes or goes.
  */
-const SearchBar = memo(function SearchBar({
-  hasText,
-  setSearchQuery,
-}: {
-  hasText: boolean;
-  setSearchQuery: (q: string) => void;
-}) {
+const SearchBar = memo(function SearchBar({ onSearch }: { onSearch: (q: string) => void }) {
   const field = useRef<HTMLInputElement>(null);
+  const [hasText, setHasText] = useState(false);
+  const change = useCallback(
+    (text: string) => {
+      setHasText(text !== '');
+      onSearch(text);
+    },
+    [onSearch],
+  );
   const clear = useCallback(() => {
     if (field.current) field.current.value = '';
-    setSearchQuery('');
-  }, [setSearchQuery]);
+    change('');
+  }, [change]);
   return (
     <div className={s.searchBar}>
       <OutlinedInput
@@ -111,7 +111,7 @@ const SearchBar = memo(function SearchBar({
         type="search"
         defaultValue=""
         inputRef={field}
-        onChange={(e) => setSearchQuery(e.target.value)}
+        onChange={(e) => change(e.target.value)}
         placeholder={searchHint}
         slotProps={{ input: { 'aria-label': searchHint, enterKeyHint: 'search' } }}
         startAdornment={
@@ -138,18 +138,21 @@ const SearchBar = memo(function SearchBar({
   );
 });
 
-const CategoriesBar = memo(function CategoriesBar({
-  selectedCategory,
-  setSelectedCategory,
-}: {
-  selectedCategory: StoreCategory;
-  setSelectedCategory: (c: StoreCategory) => void;
-}) {
+/** Draws its own selection, so a tap redraws the bar and not the page. */
+const CategoriesBar = memo(function CategoriesBar({ onSelect }: { onSelect: (c: StoreCategory) => void }) {
+  const [selectedCategory, setSelectedCategory] = useState<StoreCategory>('all');
+  const select = useCallback(
+    (c: StoreCategory) => {
+      setSelectedCategory(c);
+      onSelect(c);
+    },
+    [onSelect],
+  );
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row of toggle buttons, not form fields
     <div role="group" aria-label="تصنيفات المتاجر" className={s.categories}>
       {categories.map((c) => (
-        <CategoryChip key={c.type} entry={c} selected={c.type === selectedCategory} onSelect={setSelectedCategory} />
+        <CategoryChip key={c.type} entry={c} selected={c.type === selectedCategory} onSelect={select} />
       ))}
     </div>
   );
