@@ -120,10 +120,16 @@ export default function SelectContactScreen(_props: Props) {
     };
   }, [_fetchContacts]);
 
-  // The list searched is the one loaded when the key was typed.
+  // The list searched is the one loaded when the key was typed. The rows start after the
+  // frame that shows the letter, so their work never holds that frame up; an edit that a
+  // load overtook in the meantime is dropped, since a load lists everything.
   const _filterContacts = useCallback((text: string) => {
     const find = search.current;
-    startTransition(() => setView({ find, query: text }));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (search.current === find) startTransition(() => setView({ find, query: text }));
+      }, 0),
+    );
   }, []);
 
   const _startConversation = useCallback(

@@ -146,12 +146,15 @@ describe('SelectContactScreen list', () => {
     );
   });
 
-  it('shows a keystroke in the field at once and the matching rows after it', async () => {
+  it('shows a keystroke in the field at once and the matching rows after its frame', async () => {
     open({ entries: book });
     await loaded();
     inputNow(search(), 'erp');
     await Promise.resolve();
     expect(search()).toHaveProperty('value', 'erp');
+    expect(rows()).toHaveLength(15);
+    // The frame that shows the letter is drawn before the rows change.
+    await new Promise(requestAnimationFrame);
     expect(rows()).toHaveLength(15);
     await waitFor(() => expect(rows()).toHaveLength(1));
   });
@@ -164,6 +167,18 @@ describe('SelectContactScreen list', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(rows()[0]).toBe(first);
     expect(first!.textContent).toContain('فهد الحربي');
+  });
+
+  it('lists everything when a load completes between a keystroke and its rows', async () => {
+    const gate = deferred();
+    open({ entries: book, readGate: gate.promise });
+    inputNow(search(), 'erp');
+    gate.release();
+    await loaded();
+    // Frames enough for the keystroke's rows to have come, had they not been dropped.
+    for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame);
+    expect(rows()[0]!.getAttribute('aria-setsize')).toBe('15');
+    expect(search()).toHaveProperty('value', 'erp');
   });
 
   it('shows the samples when the address book cannot be read', async () => {
