@@ -21,6 +21,7 @@ import { colorVars } from '../theme/palette_vars';
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { useShortMessage } from '../toolkit/short_message';
+import { afterNextPaint } from './after_paint';
 import { ChatRoomScreen } from './screens';
 import { NewContactDialog } from './widgets/contact_new_dialog';
 import { MyQrCodeSheet } from './widgets/contact_qr_sheet';
@@ -125,11 +126,9 @@ export default function SelectContactScreen(_props: Props) {
   // load overtook in the meantime is dropped, since a load lists everything.
   const _filterContacts = useCallback((text: string) => {
     const find = search.current;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (search.current === find) startTransition(() => setView({ find, query: text }));
-      }, 0),
-    );
+    afterNextPaint(() => {
+      if (search.current === find) startTransition(() => setView({ find, query: text }));
+    });
   }, []);
 
   const _startConversation = useCallback(

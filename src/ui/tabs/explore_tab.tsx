@@ -16,6 +16,7 @@ import { memo, startTransition, type UIEvent, useCallback, useRef, useState } fr
 import { dummyStores, type StoreCategory, type StoreModel } from '../../models/explore';
 import { _filteredStores } from '../../models/store_catalogue';
 import { useNavigator } from '../../toolkit/navigator';
+import { afterNextPaint } from '../after_paint';
 import { useHomePageScroll } from '../home_page_scroll';
 import { StoreDetailsScreen } from '../screens';
 import { StoreCard } from '../widgets/store_card';
@@ -47,9 +48,12 @@ export const ExploreTab = memo(function ExploreTab() {
   const open = useCallback((store: StoreModel) => nav.push(<StoreDetailsScreen store={store} />), [nav]);
 
   // The bars draw the tapped chip or the typed text themselves in the frame of the input;
-  // the page and its cards follow in the next one.
-  const selectCategory = useCallback((c: StoreCategory) => startTransition(() => setSelectedCategory(c)), []);
-  const search = useCallback((q: string) => startTransition(() => setSearchQuery(q)), []);
+  // the page and its cards follow once that frame is painted.
+  const selectCategory = useCallback(
+    (c: StoreCategory) => afterNextPaint(() => startTransition(() => setSelectedCategory(c))),
+    [],
+  );
+  const search = useCallback((q: string) => afterNextPaint(() => startTransition(() => setSearchQuery(q))), []);
 
   return (
     <div className={s.page}>
