@@ -22,20 +22,27 @@ export function isRegistered(phone: string, registered: ReadonlySet<string>): bo
   return phone !== '' && registered.has(phone);
 }
 
-/** Entries with their lower-cased names, computed once per list instead of per keystroke. */
+/**
+ * Entries with their lower-cased names and first numbers as stored (empty without one),
+ * computed once per list instead of per keystroke.
+ */
 export interface SearchIndex {
   entries: readonly ContactEntry[];
   lowerNames: readonly string[];
+  firstNumbers: readonly string[];
 }
 
 export function buildSearchIndex(entries: readonly ContactEntry[]): SearchIndex {
-  return { entries, lowerNames: entries.map((e) => e.displayName.toLowerCase()) };
+  return {
+    entries,
+    lowerNames: entries.map((e) => e.displayName.toLowerCase()),
+    firstNumbers: entries.map((e) => e.phoneNumbers[0] ?? ''),
+  };
 }
 
-/** Whether entry `i` of the index matches; `lower` is `query` in lower case. */
+/** Whether entry `i` of the index matches; `lower` is `query` in lower case, never empty. */
 function matches(index: SearchIndex, i: number, query: string, lower: string): boolean {
-  const first = index.entries[i]!.phoneNumbers[0];
-  return index.lowerNames[i]!.includes(lower) || first?.includes(query) === true;
+  return index.lowerNames[i]!.includes(lower) || index.firstNumbers[i]!.includes(query);
 }
 
 /**

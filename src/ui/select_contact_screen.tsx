@@ -8,7 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { productSettings } from '../config';
 import { clockLabel } from '../format/clock';
 import { buildSearchIndex, createContactSearch, isRegistered, phoneText } from '../format/contact_search';
@@ -21,6 +21,7 @@ import { colorVars } from '../theme/palette_vars';
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { useShortMessage } from '../toolkit/short_message';
+import { afterNextPaint } from './after_paint';
 import { ChatRoomScreen } from './screens';
 import { NewContactDialog } from './widgets/contact_new_dialog';
 import { MyQrCodeSheet } from './widgets/contact_qr_sheet';
@@ -62,21 +63,29 @@ export const myPhoneNumber = '+201234567890';
 
 const registeredSet: ReadonlySet<string> = new Set(registeredNumbers);
 
+interface ListView {
+  find: (query: string) => readonly ContactEntry[];
+  query: string;
+}
+
 /** Starts a conversation: samples and address book, chat for users, SMS invitations for others. */
 export default function SelectContactScreen(_props: Props) {
   const { contacts, urlLauncher } = usePlatform();
   const nav = useNavigator();
   const show = useShortMessage();
 
-  const [filteredContacts, setFilteredContacts] = useState<readonly ContactEntry[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [qrOpen, setQrOpen] = useState(false);
-  const [dialogOpen, setDialogOpen] = useState(false);
-
   // Samples then address book, with the lower-cased names the search needs. Not state: no
   // view draws it, and an edit arriving before the next render must already search it.
   const allContacts = useRef(buildSearchIndex([]));
   const search = useRef(createContactSearch(allContacts.current));
+
+  // The list shown is `find(query)`: the search runs while the rows are drawn, not in the
+  // keystroke, so the field shows the letter at once and the rows follow in the next frame.
+  const [view, setView] = useState<ListView>(() => ({ find: search.current, query: '' }));
+  const filteredContacts = useMemo(() => view.find(view.query), [view]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [qrOpen, setQrOpen] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
 
   const alive = useRef(false);
   const loadSeq = useRef(0);
@@ -99,7 +108,8 @@ export default function SelectContactScreen(_props: Props) {
     const all = [...sampleContacts, ...book];
     allContacts.current = buildSearchIndex(all);
     search.current = createContactSearch(allContacts.current);
-    setFilteredContacts(all);
+    // Everything loaded, whatever the field holds.
+    setView({ find: search.current, query: '' });
     setIsLoading(false);
   }, [contacts]);
 
@@ -111,8 +121,14 @@ export default function SelectContactScreen(_props: Props) {
     };
   }, [_fetchContacts]);
 
+  // The list searched is the one loaded when the key was typed. The rows start after the
+  // frame that shows the letter, so their work never holds that frame up; an edit that a
+  // load overtook in the meantime is dropped, since a load lists everything.
   const _filterContacts = useCallback((text: string) => {
-    setFilteredContacts(search.current(text));
+    const find = search.current;
+    afterNextPaint(() => {
+      if (search.current === find) startTransition(() => setView({ find, query: text }));
+    });
   }, []);
 
   const _startConversation = useCallback(
@@ -255,18 +271,11 @@ function _buildEmptyState() {
   );
 }
 
-/** Only the rows in view are in the page, so thousands of contacts scroll and filter quickly. */
-const rowKeys = new WeakMap<ContactEntry, number>();
-let nextRowKey = 1;
-function rowKey(entry: ContactEntry): number {
-  let key = rowKeys.get(entry);
-  if (key === undefined) {
-    key = nextRowKey++;
-    rowKeys.set(entry, key);
-  }
-  return key;
-}
-
+/**
+ * Only the rows in view are in the page, so thousands of contacts scroll and filter quickly.
+ * Rows are keyed by place: after a keystroke the rows in view keep their elements and only
+ * their texts change, and a row whose person stays in its place is not drawn again.
+ */
 const ContactList = memo(function ContactList({
   entries,
   onOpen,
@@ -279,8 +288,6 @@ const ContactList = memo(function ContactList({
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: entries.length,
-    // Keyed by person, so a row still in view after a keystroke is kept as it is.
-    getItemKey: (i) => rowKey(entries[i]!),
     getScrollElement: () => scrollRef.current,
     estimateSize: () => CONTACT_ROW_HEIGHT,
     overscan: 4,

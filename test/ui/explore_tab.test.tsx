@@ -4,12 +4,14 @@ import { userEvent } from 'vitest/browser';
 import { dummyStores } from '../../src/models/explore';
 import { ExploreTab } from '../../src/ui/tabs/explore_tab';
 import { StoreCard } from '../../src/ui/widgets/store_card';
+import { inputNow } from '../support/input_now';
 import { renderScreen } from '../support/render';
 import { looksOf, Switchable, switchMode } from '../support/scheme_switch';
 
 const emptyText = 'لا توجد متاجر قريبة مطابقة لهذا التصنيف';
 const hint = 'البحث عن متاجر، خدمات أو منتجات قريبة...';
 
+// The cards follow a change of the chip or the field one frame later.
 const listedIds = () =>
   [...screen.getByTestId('explore-results').querySelectorAll('[data-store-id]')].map((e) =>
     e.getAttribute('data-store-id'),
@@ -35,18 +37,18 @@ describe('ExploreTab', () => {
   it('filters by category and text together and shows the empty state when nothing is left', async () => {
     renderScreen(<ExploreTab />);
     await userEvent.click(chip('صيدليات'));
-    expect(listedIds()).toEqual(['2']);
+    await expect.poll(listedIds).toEqual(['2']);
     expect(chip('صيدليات').getAttribute('aria-pressed')).toBe('true');
     expect(chip('الكل').getAttribute('aria-pressed')).toBe('false');
 
     await userEvent.type(search(), 'شاورما');
-    expect(listedIds()).toEqual([]);
+    await expect.poll(listedIds).toEqual([]);
     expect(screen.getByText(emptyText)).toBeTruthy();
 
     await userEvent.click(chip('الكل'));
-    expect(listedIds()).toEqual(['1']);
+    await expect.poll(listedIds).toEqual(['1']);
     await userEvent.click(chip('الكل'));
-    expect(listedIds()).toEqual(['1']);
+    await expect.poll(listedIds).toEqual(['1']);
   });
 
   it('shows the clear button only while there is text, and clearing restores the category list', async () => {
@@ -54,26 +56,26 @@ describe('ExploreTab', () => {
     expect(clearButton()).toBeNull();
     await userEvent.click(chip('عيادات'));
     await userEvent.type(search(), 'x');
-    expect(listedIds()).toEqual([]);
+    await expect.poll(listedIds).toEqual([]);
     await userEvent.click(clearButton()!);
     expect((search() as HTMLInputElement).value).toBe('');
     expect(clearButton()).toBeNull();
-    expect(listedIds()).toEqual(['3']);
+    await expect.poll(listedIds).toEqual(['3']);
 
     await userEvent.click(chip('الكل'));
     await userEvent.type(search(), 'ab');
     expect(clearButton()).not.toBeNull();
     await userEvent.type(search(), '{Backspace}{Backspace}');
     expect(clearButton()).toBeNull();
-    expect(listedIds()).toEqual(['1', '2', '3', '4', '5']);
+    await expect.poll(listedIds).toEqual(['1', '2', '3', '4', '5']);
   });
 
   it('searches the whole text as typed, blanks included', async () => {
     renderScreen(<ExploreTab />);
     await userEvent.type(search(), 'الطبي');
-    expect(listedIds()).toEqual(['2', '3']);
+    await expect.poll(listedIds).toEqual(['2', '3']);
     await userEvent.type(search(), ' ');
-    expect(listedIds()).toEqual([]);
+    await expect.poll(listedIds).toEqual([]);
     expect(screen.getByText(emptyText)).toBeTruthy();
   });
 
@@ -96,6 +98,22 @@ describe('ExploreTab', () => {
     ]);
     const idle = getComputedStyle(chip('ورش'));
     expect([idle.backgroundColor, idle.color, idle.fontWeight]).toEqual([idleFill, idleText, '500']);
+  });
+});
+
+describe('ExploreTab drawing order', () => {
+  // The tapped chip or the typed text shows in the frame of the input; the cards follow.
+  it.each([
+    ['a chip', () => chip('صيدليات').click(), () => chip('صيدليات').getAttribute('aria-pressed'), 'true'],
+    ['a search text', () => inputNow(search(), 'التوصيل'), () => (search() as HTMLInputElement).value, 'التوصيل'],
+  ])('draws %s at once and the cards after it', async (_, act, shown, expected) => {
+    renderScreen(<ExploreTab />);
+    act();
+    // The page's own microtasks run, as after a real input; no frame has come yet.
+    await Promise.resolve();
+    expect(shown()).toBe(expected);
+    expect(listedIds()).toEqual(['1', '2', '3', '4', '5']);
+    await expect.poll(listedIds).toEqual(['2']);
   });
 });
 

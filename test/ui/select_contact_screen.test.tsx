@@ -13,6 +13,7 @@ import {
 } from '../../src/platform/fake';
 import SelectContactScreen, { sampleContacts } from '../../src/ui/select_contact_screen';
 import { CONTACT_ROW_HEIGHT } from '../../src/ui/widgets/contact_row';
+import { inputNow } from '../support/input_now';
 import { renderScreen } from '../support/render';
 
 function open(contacts: FakeContactsOptions = {}, launcher: FakeUrlLauncherOptions = {}, dark = false) {
@@ -27,6 +28,7 @@ const rowOf = (name: string) => rows().find((r) => r.textContent?.includes(name)
 const search = () => screen.getByRole('searchbox', { name: 'ابحث عن اسم أو رقم هاتف' });
 const loaded = () => screen.findByRole('list', { name: 'جهات الاتصال' });
 const rowNames = () => rows().map((r) => r.textContent ?? '');
+// After a keystroke the rows follow one frame later, so checks of them wait.
 
 const book: ContactEntry[] = [
   { displayName: 'Spaced', phoneNumbers: ['05 1111 1111'] },
@@ -116,17 +118,17 @@ describe('SelectContactScreen list', () => {
     open({ entries: book });
     await loaded();
     await userEvent.type(search(), query);
-    expect(rowNames().map((n) => n.slice(1, expected[0]!.length + 1))).toEqual(expected);
+    await waitFor(() => expect(rowNames().map((n) => n.slice(1, expected[0]!.length + 1))).toEqual(expected));
   });
 
   it('shows the empty state when nothing matches and the list again when the text is cleared', async () => {
     open();
     await loaded();
     await userEvent.type(search(), 'xyz');
-    expect(screen.getByText('لم يتم العثور على أي جهات اتصال')).toBeTruthy();
+    expect(await screen.findByText('لم يتم العثور على أي جهات اتصال')).toBeTruthy();
     expect(screen.queryByRole('list')).toBeNull();
     await userEvent.clear(search());
-    expect(rows()).toHaveLength(10);
+    await waitFor(() => expect(rows()).toHaveLength(10));
   });
 
   it('lists everything when a load completes after typing, and filters again on the next edit', async () => {
@@ -139,7 +141,44 @@ describe('SelectContactScreen list', () => {
     expect(rows()[0]!.getAttribute('aria-setsize')).toBe('15');
     expect(search()).toHaveProperty('value', 'erp');
     await userEvent.type(search(), '{Backspace}');
-    expect(rowNames()).toEqual([expect.stringContaining('فهد الحربي'), expect.stringContaining('No number')]);
+    await waitFor(() =>
+      expect(rowNames()).toEqual([expect.stringContaining('فهد الحربي'), expect.stringContaining('No number')]),
+    );
+  });
+
+  it('shows a keystroke in the field at once and the matching rows after its frame', async () => {
+    open({ entries: book });
+    await loaded();
+    inputNow(search(), 'erp');
+    await Promise.resolve();
+    expect(search()).toHaveProperty('value', 'erp');
+    expect(rows()).toHaveLength(15);
+    // The frame that shows the letter is drawn before the rows change.
+    await new Promise(requestAnimationFrame);
+    expect(rows()).toHaveLength(15);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+  });
+
+  it('keeps the row elements in view when a keystroke changes who is listed', async () => {
+    open({ entries: book });
+    await loaded();
+    const first = rows()[0];
+    await userEvent.type(search(), 'erp');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(rows()[0]).toBe(first);
+    expect(first!.textContent).toContain('فهد الحربي');
+  });
+
+  it('lists everything when a load completes between a keystroke and its rows', async () => {
+    const gate = deferred();
+    open({ entries: book, readGate: gate.promise });
+    inputNow(search(), 'erp');
+    gate.release();
+    await loaded();
+    // Frames enough for the keystroke's rows to have come, had they not been dropped.
+    for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame);
+    expect(rows()[0]!.getAttribute('aria-setsize')).toBe('15');
+    expect(search()).toHaveProperty('value', 'erp');
   });
 
   it('shows the samples when the address book cannot be read', async () => {
@@ -147,7 +186,7 @@ describe('SelectContactScreen list', () => {
     await loaded();
     expect(rows()).toHaveLength(10);
     await userEvent.type(search(), 'erp');
-    expect(rows()).toHaveLength(1);
+    await waitFor(() => expect(rows()).toHaveLength(1));
   });
 
   it('keeps thousands of entries out of the page but reaches the last one', async () => {
@@ -163,7 +202,7 @@ describe('SelectContactScreen list', () => {
     list.parentElement!.scrollTop = list.parentElement!.scrollHeight;
     await waitFor(() => expect(rowNames().some((n) => n.includes('Contact 4999'))).toBe(true));
     await userEvent.type(search(), 'Contact 4999');
-    expect(rows()).toHaveLength(1);
+    await waitFor(() => expect(rows()).toHaveLength(1));
   });
 });
 

@@ -9,15 +9,14 @@ import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import StoreMallDirectoryOutlined from '@mui/icons-material/StoreMallDirectoryOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { memo, useCallback, useState } from 'react';
+import { memo, startTransition, type UIEvent, useCallback, useRef, useState } from 'react';
 import { dummyStores, type StoreCategory, type StoreModel } from '../../models/explore';
 import { _filteredStores } from '../../models/store_catalogue';
 import { useNavigator } from '../../toolkit/navigator';
+import { afterNextPaint } from '../after_paint';
 import { useHomePageScroll } from '../home_page_scroll';
 import { StoreDetailsScreen } from '../screens';
 import { StoreCard } from '../widgets/store_card';
@@ -46,18 +45,41 @@ export const ExploreTab = memo(function ExploreTab() {
   const { onScroll } = useHomePageScroll();
   const [selectedCategory, setSelectedCategory] = useState<StoreCategory>('all');
   const [searchQuery, setSearchQuery] = useState('');
-  const stores = _filteredStores(dummyStores, selectedCategory, searchQuery);
   const open = useCallback((store: StoreModel) => nav.push(<StoreDetailsScreen store={store} />), [nav]);
 
-  // The bars and the cards are drawn again only when what they show changes.
+  // The bars draw the tapped chip or the typed text themselves in the frame of the input;
+  // the page and its cards follow once that frame is painted.
+  const selectCategory = useCallback(
+    (c: StoreCategory) => afterNextPaint(() => startTransition(() => setSelectedCategory(c))),
+    [],
+  );
+  const search = useCallback((q: string) => afterNextPaint(() => startTransition(() => setSearchQuery(q))), []);
+
   return (
     <div className={s.page}>
-      <SearchBar searchQuery={searchQuery} setSearchQuery={setSearchQuery} />
-      <CategoriesBar selectedCategory={selectedCategory} setSelectedCategory={setSelectedCategory} />
-      <div onScroll={onScroll} data-testid="explore-results" className={s.results}>
-        {stores.length > 0 ? stores.map((store) => <StoreCard key={store.id} store={store} onOpen={open} />) : emptyState}
-      </div>
+      <SearchBar onSearch={search} />
+      <CategoriesBar onSelect={selectCategory} />
+      <StoreResults category={selectedCategory} query={searchQuery} onScroll={onScroll} onOpen={open} />
       {scanButton}
+    </div>
+  );
+});
+
+const StoreResults = memo(function StoreResults({
+  category,
+  query,
+  onScroll,
+  onOpen,
+}: {
+  category: StoreCategory;
+  query: string;
+  onScroll: (e: UIEvent<HTMLElement>) => void;
+  onOpen: (store: StoreModel) => void;
+}) {
+  const stores = _filteredStores(dummyStores, category, query);
+  return (
+    <div onScroll={onScroll} data-testid="explore-results" className={s.results}>
+      {stores.length > 0 ? stores.map((store) => <StoreCard key={store.id} store={store} onOpen={onOpen} />) : emptyState}
     </div>
   );
 });
@@ -68,20 +90,32 @@ const scanButton = (
   </Fab>
 );
 
-const SearchBar = memo(function SearchBar({
-  searchQuery,
-  setSearchQuery,
-}: {
-  searchQuery: string;
-  setSearchQuery: (q: string) => void;
-}) {
+/**
+ * The field keeps its own text and the page only hears each change, so a keystroke draws
+ * the field and nothing else; the bar is drawn again only when the clear button comes or goes.
+ */
+const SearchBar = memo(function SearchBar({ onSearch }: { onSearch: (q: string) => void }) {
+  const field = useRef<HTMLInputElement>(null);
+  const [hasText, setHasText] = useState(false);
+  const change = useCallback(
+    (text: string) => {
+      setHasText(text !== '');
+      onSearch(text);
+    },
+    [onSearch],
+  );
+  const clear = useCallback(() => {
+    if (field.current) field.current.value = '';
+    change('');
+  }, [change]);
   return (
     <div className={s.searchBar}>
       <OutlinedInput
         fullWidth
         type="search"
-        value={searchQuery}
-        onChange={(e) => setSearchQuery(e.target.value)}
+        defaultValue=""
+        inputRef={field}
+        onChange={(e) => change(e.target.value)}
         placeholder={searchHint}
         slotProps={{ input: { 'aria-label': searchHint, enterKeyHint: 'search' } }}
         startAdornment={
@@ -89,14 +123,18 @@ const SearchBar = memo(function SearchBar({
             <SearchRounded className={s.searchIcon} />
           </InputAdornment>
         }
+        // Always given, so the field keeps one set of styles and the first letter typed makes
+        // none; without the button it takes no room.
         endAdornment={
-          searchQuery !== '' ? (
-            <InputAdornment position="end">
-              <IconButton aria-label="مسح البحث" edge="end" size="small" onClick={() => setSearchQuery('')}>
-                <CancelRounded className={s.clearIcon} />
-              </IconButton>
-            </InputAdornment>
-          ) : null
+          <>
+            {hasText && (
+              <div className={s.clearSlot}>
+                <button type="button" aria-label="مسح البحث" onClick={clear} className={s.clear}>
+                  <CancelRounded className={s.clearIcon} />
+                </button>
+              </div>
+            )}
+          </>
         }
         className={s.search}
       />
@@ -104,33 +142,44 @@ const SearchBar = memo(function SearchBar({
   );
 });
 
-const CategoriesBar = memo(function CategoriesBar({
-  selectedCategory,
-  setSelectedCategory,
-}: {
-  selectedCategory: StoreCategory;
-  setSelectedCategory: (c: StoreCategory) => void;
-}) {
+/** Draws its own selection, so a tap redraws the bar and not the page. */
+const CategoriesBar = memo(function CategoriesBar({ onSelect }: { onSelect: (c: StoreCategory) => void }) {
+  const [selectedCategory, setSelectedCategory] = useState<StoreCategory>('all');
+  const select = useCallback(
+    (c: StoreCategory) => {
+      setSelectedCategory(c);
+      onSelect(c);
+    },
+    [onSelect],
+  );
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row of toggle buttons, not form fields
     <div role="group" aria-label="تصنيفات المتاجر" className={s.categories}>
-      {categories.map((c) => {
-        const Icon = c.icon;
-        return (
-          // Drawn selected by its pressed state.
-          <ButtonBase
-            key={c.type}
-            focusRipple
-            aria-pressed={c.type === selectedCategory}
-            onClick={() => setSelectedCategory(c.type)}
-            className={s.chip}
-          >
-            <Icon className={s.chipIcon} />
-            {c.label}
-          </ButtonBase>
-        );
-      })}
+      {categories.map((c) => (
+        <CategoryChip key={c.type} entry={c} selected={c.type === selectedCategory} onSelect={select} />
+      ))}
     </div>
+  );
+});
+
+/** A tap redraws only the two chips whose state changes. */
+const CategoryChip = memo(function CategoryChip({
+  entry,
+  selected,
+  onSelect,
+}: {
+  entry: CategoryEntry;
+  selected: boolean;
+  onSelect: (c: StoreCategory) => void;
+}) {
+  const Icon = entry.icon;
+  return (
+    // A plain button: a tap draws the new state and nothing else (no ripple, no styles made
+    // at run time). Drawn selected by its pressed state.
+    <button type="button" aria-pressed={selected} onClick={() => onSelect(entry.type)} className={s.chip}>
+      <Icon className={s.chipIcon} />
+      {entry.label}
+    </button>
   );
 });
 
