@@ -229,8 +229,13 @@ test('a sheet rides above the on-screen keyboard', async ({ openApp }) => {
   await amount.focus();
   // The keyboard resizes the layout viewport (interactive-widget=resizes-content).
   await page.setViewportSize({ width: 390, height: 480 });
-  const box = (await sheet.boundingBox())!;
-  expect(box.y + box.height).toBeLessThanOrEqual(480.5);
+  // Once it has settled: the sheet may still be rising from its opening.
+  await expect
+    .poll(async () => {
+      const box = (await sheet.boundingBox())!;
+      return box.y + box.height;
+    })
+    .toBeLessThanOrEqual(480.5);
   await expect(amount).toBeInViewport();
   await expect(sheet.getByRole('button', { name: 'اعتماد وبث التقرير المالي' })).toBeInViewport();
   await screenshot(page, 'tools-finance-sheet-keyboard');
