@@ -40,8 +40,9 @@ function layered(cache: EmotionCache): EmotionCache {
  * A conditional rule (`@media`, `@supports`) added to a sheet with layers costs the same
  * (120 to 180 ms; the first sheet and the project room paid it), where a plain rule added
  * inside an existing group costs nothing of the kind. So the conditional rules go to a style
- * element of their own, made with the first rules, holding a group per condition with the
- * layer inside it, and each new rule goes inside its condition's group.
+ * element of their own, made with the first rules, holding groups made in advance (each
+ * condition with the layer inside it, a few rounds over), and each new rule goes inside a
+ * group: its condition's, further on than its style's previous rule, so the order holds.
  */
 export class LayeredSheet extends StyleSheet {
   private animations: HTMLStyleElement | null = null;
