@@ -146,14 +146,15 @@ test('a stored "English" shows "العربية" first, then "English"', async ({
 test('choosing "English" stores it and changes nothing else', async ({ openApp }) => {
   const page = await openApp();
   const row = await openSettings(page);
-  const before = await page.getByRole('main', { name: 'الرئيسية' }).innerText();
+  // Text content, not inner text: pages scrolled far off skip their rendering, which inner text follows.
+  const before = await page.getByRole('main', { name: 'الرئيسية' }).textContent();
   await row.click();
   await page.getByRole('radio', { name: 'الأوردو/الإنجليزية (English)' }).check();
   await expect(page.getByRole('dialog', { name: 'لغة التطبيق' })).toBeHidden();
   await expect(row).toContainText('اللغة الحالية: English');
   await expect.poll(() => stored(page, 'userLanguage')).toBe('English');
-  const after = await page.getByRole('main', { name: 'الرئيسية' }).innerText();
-  expect(after).toBe(before.replace('اللغة الحالية: العربية', 'اللغة الحالية: English'));
+  const after = await page.getByRole('main', { name: 'الرئيسية' }).textContent();
+  expect(after).toBe(before?.replace('اللغة الحالية: العربية', 'اللغة الحالية: English'));
   await expect(page.getByRole('main', { name: 'الرئيسية' }).locator('xpath=..')).toHaveAttribute('dir', 'rtl');
   expect(await stored(page, 'isDarkMode')).toBeNull();
   expect(await stored(page, 'userFont')).toBeNull();
