@@ -3,10 +3,12 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import './app/global.css';
 import './theme/fonts.css';
 import { readAppearance } from './app/appearance';
+import { ToolkitGlobals } from './app/main_app';
 import { Root } from './app/root';
 import { systemContrast } from './theme/contrast';
 import { createPlatform, isNativeShell } from './platform/select';
 import { whenLive } from './toolkit/app_live';
+import { pageRulesRenderedAhead } from './toolkit/frame_styles';
 import { preloadScreens } from './ui/screens';
 
 async function start() {
@@ -25,6 +27,8 @@ async function start() {
       hydrateRoot(container, app);
     });
   } else {
+    // Drawn from nothing: the toolkit's page-wide rules must be in the first commit.
+    if (!pageRulesRenderedAhead(systemContrast())) await ToolkitGlobals.preload().catch(() => {});
     container.replaceChildren();
     createRoot(container).render(app);
   }

@@ -4,13 +4,17 @@ import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { prerenderedAppearance, Root } from './app/root';
 import { createFakePlatform } from './platform/fake';
-import { caches, frameStyleAttribute, wrapInLayer } from './toolkit/direction';
+import { caches, wrapInLayer } from './toolkit/direction';
+import { frameStyleAttribute } from './toolkit/frame_styles';
+import { ToolkitGlobals } from './toolkit/toolkit_scope';
 
 export function prerender(): { html: string; styles: string } {
   // Collect styles for the head instead of inlining them beside each element.
   for (const cache of Object.values(caches)) cache.compat = true;
   // No device is reached while rendering the first frame; an in-memory platform stands in.
   const html = renderToString(<Root platform={createFakePlatform()} {...prerenderedAppearance} />);
+  // The page-wide rules, which the app leaves to the toolkit's own code, loaded later.
+  renderToString(<ToolkitGlobals renderedAhead={false} />);
   const styles = [caches.ltr, caches.rtl]
     .map((cache) => {
       const server = createEmotionServer(cache);

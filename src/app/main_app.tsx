@@ -1,18 +1,21 @@
-import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { AppearanceRoot, pageRulesRenderedAhead } from '../theme/appearance';
+import { AppearanceRoot } from '../theme/appearance';
 import { useSystemContrast } from '../theme/contrast';
 import { palettes } from '../theme/palette';
 import { markLive } from '../toolkit/app_live';
-import { caches } from '../toolkit/direction';
 import { BottomSheetResidents } from '../toolkit/bottom_sheet';
+import { pageRulesRenderedAhead } from '../toolkit/frame_styles';
 import { Navigator } from '../toolkit/navigator';
+import { preloadable } from '../toolkit/preloadable';
+import { ToolkitScope } from '../toolkit/toolkit_scope';
 import { installRipple } from '../toolkit/ripple';
 import { ShortMessageProvider } from '../toolkit/short_message';
 import { ChatRoomRehearsal } from '../ui/chat_room_rehearsal';
 import { HomeScreen } from '../ui/home_screen';
+
+/** The toolkit's page-wide rules, where the frame rendered ahead did not bring them. */
+export const ToolkitGlobals = preloadable(() => import('../toolkit/toolkit_scope').then((m) => ({ default: m.ToolkitGlobals })));
 
 export interface MainAppProps {
   /** Dark mode as restored at start. */
@@ -57,19 +60,25 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
   }, [contrast, _isDarkMode]);
 
   return (
-    <CacheProvider value={caches.ltr}>
     <AppearanceRoot isDark={_isDarkMode} fontName={_currentFont}>
-      {!pageRulesRenderedAhead(contrast) && <CssBaseline />}
+      {!pageRulesRenderedAhead(contrast) && (
+        <Suspense fallback={null}>
+          <ToolkitGlobals />
+        </Suspense>
+      )}
       <ShortMessageProvider>
         <Navigator
           home={
             <>
+              {/* The home still draws toolkit parts of its own. */}
+              <ToolkitScope>
               <HomeScreen
                 isDarkMode={_isDarkMode}
                 fontName={_currentFont}
                 onDarkModeChanged={onDarkModeChanged}
                 onFontChanged={onFontChanged}
               />
+              </ToolkitScope>
               <ChatRoomRehearsal />
             </>
           }
@@ -77,6 +86,5 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
       </ShortMessageProvider>
       <BottomSheetResidents />
     </AppearanceRoot>
-    </CacheProvider>
   );
 }

@@ -7,10 +7,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import SvgIcon from '@mui/material/SvgIcon';
 import { createPortal } from 'react-dom';
 import { whenLive } from './app_live';
-import { Direction, type Dir } from './direction';
+import type { Dir } from './direction';
 import { useBackClose } from './navigator';
 import { preloadable } from './preloadable';
 import s from './bottom_sheet.module.css';
@@ -32,9 +31,10 @@ export interface BottomSheetProps {
 }
 
 const Impl = preloadable(() => import('./bottom_sheet_impl'));
+const Contents = preloadable(() => import('./bottom_sheet_impl').then((m) => ({ default: m.SheetContents })));
 
 /** Fetches the sheet's code ahead of the first use. */
-export const preloadBottomSheet = Impl.preload;
+export const preloadBottomSheet = () => Promise.all([Impl.preload(), Contents.preload()]);
 
 /**
  * The sheet that stays in the page, closed, for each direction. A sheet that opens while
@@ -117,9 +117,9 @@ export function BottomSheet(props: BottomSheetProps) {
   if (!held || !resident.slot) return null;
   // The content stays in its own tree, with its own context.
   return createPortal(
-    <Direction dir={dir} bare>
-      {children}
-    </Direction>,
+    <Suspense fallback={null}>
+      <Contents dir={dir}>{children}</Contents>
+    </Suspense>,
     resident.slot,
   );
 }
@@ -159,7 +159,6 @@ function Resident({ dir, warming }: { dir: Dir; warming: boolean }) {
       resident={warming ? 'warming' : 'kept'}
     >
       <div ref={slot} className={s.contents} />
-      {warming && <SvgIcon />}
     </Impl>
   );
 }
@@ -173,7 +172,7 @@ export function BottomSheetResidents() {
   const [phase, setPhase] = useState<'waiting' | 'warming' | 'kept'>('waiting');
   // Drawn in one go rather than as a transition: a transition is slow to finish on a busy
   // phone, and a sheet opened before it did would have to draw a modal of its own.
-  useEffect(() => whenLive(() => idle(() => Impl.preload().then(() => setPhase('warming'), nothing))), []);
+  useEffect(() => whenLive(() => idle(() => preloadBottomSheet().then(() => setPhase('warming'), nothing))), []);
   // The first drawing holds what a sheet shows once open (backdrop, an icon), so that their
   // rules are made; the next idle moment takes them away.
   useEffect(() => {

@@ -1,3 +1,4 @@
+import SvgIcon from '@mui/material/SvgIcon';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { type CSSProperties, useState } from 'react';
 import { Direction, dirProps } from './direction';
@@ -23,7 +24,8 @@ export default function BottomSheetImpl({
 }: BottomSheetProps & {
   /**
    * Stays in the page between openings: once kept, while closed it draws no backdrop to find
-   * or press; while warming (its first drawing) the hidden backdrop is drawn for its rules.
+   * or press; while warming (its first drawing) the hidden backdrop and an icon are drawn
+   * for their rules.
    */
   resident?: 'warming' | 'kept';
 }) {
@@ -61,7 +63,18 @@ export default function BottomSheetImpl({
         }}
       >
         {children}
+        {/* An icon, so that what a sheet usually shows has its rules made too. */}
+        {resident === 'warming' && <SvgIcon />}
       </SwipeableDrawer>
+    </Direction>
+  );
+}
+
+/** The direction a sheet's content is drawn in, where it is drawn into a resident sheet. */
+export function SheetContents({ dir, children }: Pick<BottomSheetProps, 'dir' | 'children'>) {
+  return (
+    <Direction dir={dir ?? 'ltr'} bare>
+      {children}
     </Direction>
   );
 }

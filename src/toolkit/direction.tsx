@@ -8,8 +8,10 @@ import type { ReactNode } from 'react';
 // emotion's rules (placeholder selectors crash).
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
+import { type Dir, DirectionContext } from './dir';
+import { cacheKeys, frameStyleAttribute } from './frame_styles';
 
-export type Dir = 'rtl' | 'ltr';
+export type { Dir } from './dir';
 
 /**
  * Puts every rule the toolkit makes at run time into the `mui` cascade layer, so the app's
@@ -231,12 +233,6 @@ export function topLevelRules(body: string): string[] {
 export const wrapInLayer = (rule: string) => (rule.startsWith('@layer') ? rule : `@layer mui{${rule}}`);
 
 /**
- * The attribute of the style elements rendered ahead at build time (in place of the style
- * engine's own), naming the cache and the rules each one holds.
- */
-export const frameStyleAttribute = 'data-vk-frame';
-
-/**
  * Counts the rules of the frame rendered ahead as inserted, and leaves their elements where
  * they are: the style engine would take them out and put them back in the head, and a style
  * sheet leaving the document makes the browser drop its fonts and lay every text out again.
@@ -251,22 +247,13 @@ function adoptFrameStyles(cache: EmotionCache): EmotionCache {
 
 /** One style cache per direction; the root and every left-to-right subtree use `ltr`. */
 export const caches: Record<Dir, EmotionCache> = {
-  rtl: adoptFrameStyles(layered(createCache({ key: 'vk-rtl', stylisPlugins: [prefixer, rtlPlugin] }))),
-  ltr: adoptFrameStyles(layered(createCache({ key: 'vk-ltr', stylisPlugins: [prefixer] }))),
+  rtl: adoptFrameStyles(layered(createCache({ key: cacheKeys.rtl, stylisPlugins: [prefixer, rtlPlugin] }))),
+  ltr: adoptFrameStyles(layered(createCache({ key: cacheKeys.ltr, stylisPlugins: [prefixer] }))),
 };
-
-/**
- * The page-wide rules (the baseline, the toolkit's custom properties) are in the frame
- * rendered ahead: they never change for its appearance, so the app does not insert them a
- * second time.
- */
-export const globalStylesRenderedAhead =
-  typeof document !== 'undefined' &&
-  document.querySelector(`style[${frameStyleAttribute}^="${caches.ltr.key}-global "]`) !== null;
 
 const directed = new WeakMap<Theme, Partial<Record<Dir, Theme>>>();
 
-function withDirection(theme: Theme, dir: Dir): Theme {
+export function withDirection(theme: Theme, dir: Dir): Theme {
   if (theme.direction === dir) return theme;
   let byDir = directed.get(theme);
   if (!byDir) {
@@ -285,6 +272,7 @@ function withDirection(theme: Theme, dir: Dir): Theme {
 export function Direction({ dir, children, bare }: { dir: Dir; children: ReactNode; bare?: boolean }) {
   const theme = useTheme();
   return (
+    <DirectionContext.Provider value={dir}>
     <CacheProvider value={caches[dir]}>
       {/* The toolkit's own provider: the app's theme is one object for both schemes, and the
           material provider would start managing the scheme attribute itself. */}
@@ -298,6 +286,7 @@ export function Direction({ dir, children, bare }: { dir: Dir; children: ReactNo
         )}
       </ThemeProvider>
     </CacheProvider>
+    </DirectionContext.Provider>
   );
 }
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { Direction } from './direction';
+import { Directed } from './dir';
 import { useNavigator } from './navigator';
 import s from './screen.module.css';
 
@@ -32,7 +32,7 @@ export function Screen({
     style: background ? { backgroundColor: background } : undefined,
   };
   return (
-    <Direction dir="rtl">
+    <Directed dir="rtl">
       {sx ? (
         <Box component="main" {...props} sx={sx}>
           {children}
@@ -40,7 +40,7 @@ export function Screen({
       ) : (
         <main {...props}>{children}</main>
       )}
-    </Direction>
+    </Directed>
   );
 }
 

@@ -27,7 +27,7 @@ import { BackButton, Screen } from '../toolkit/screen';
 import { RoomMessageView } from './widgets/project_room_cards';
 import { RoomPulseCard } from './widgets/room_pulse_card';
 import { RoomQuickActionSheet, RoomVaultSheet } from './widgets/room_sheets';
-import { LightScope } from '../theme/appearance';
+import { LightScope } from '../theme/light_scope';
 import s from './project_room_screen.module.css';
 
 export interface Props {

@@ -1,14 +1,12 @@
-import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
 import { render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { createFakePlatform } from '../../src/platform/fake';
 import { type Platform, PlatformContext } from '../../src/platform/platform';
 import { AppearanceRoot } from '../../src/theme/appearance';
 import { markLive } from '../../src/toolkit/app_live';
-import { caches } from '../../src/toolkit/direction';
 import { Navigator } from '../../src/toolkit/navigator';
 import { ShortMessageProvider } from '../../src/toolkit/short_message';
+import { ToolkitGlobals, ToolkitScope } from '../../src/toolkit/toolkit_scope';
 
 export interface RenderOptions {
   dark?: boolean;
@@ -29,16 +27,14 @@ export function renderScreen(ui: ReactNode, options: RenderOptions = {}) {
   const font = options.font ?? 'Shamel';
   const result = render(
     <StrictMode>
-      <CacheProvider value={caches.ltr}>
-        <PlatformContext.Provider value={platform}>
-          <AppearanceRoot isDark={options.dark ?? false} fontName={font}>
-            <CssBaseline />
-            <ShortMessageProvider>
-              <Navigator home={ui} />
-            </ShortMessageProvider>
-          </AppearanceRoot>
-        </PlatformContext.Provider>
-      </CacheProvider>
+      <PlatformContext.Provider value={platform}>
+        <AppearanceRoot isDark={options.dark ?? false} fontName={font}>
+          <ToolkitGlobals />
+          <ShortMessageProvider>
+            <Navigator home={<ToolkitScope>{ui}</ToolkitScope>} />
+          </ShortMessageProvider>
+        </AppearanceRoot>
+      </PlatformContext.Provider>
     </StrictMode>,
   );
   return { ...result, platform };

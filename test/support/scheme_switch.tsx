@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { expect } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AppearanceRoot } from '../../src/theme/appearance';
+import { ToolkitScope } from '../../src/toolkit/toolkit_scope';
 
 /**
  * A root that holds light or dark mode, as the app's own root does, and hands its content
@@ -12,7 +13,7 @@ export function SchemeRoot({ children }: { children: (dark: boolean, setDark: (d
   const [dark, setDark] = useState(false);
   return (
     <AppearanceRoot isDark={dark} fontName="Shamel">
-      {children(dark, setDark)}
+      <ToolkitScope>{children(dark, setDark)}</ToolkitScope>
     </AppearanceRoot>
   );
 }

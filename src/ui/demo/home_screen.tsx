@@ -21,7 +21,7 @@ import { CustomBottomNavBar } from './custom_bottom_nav_bar';
 import { HeroStatsCard } from './hero_stats_card';
 import { ProjectListItem } from './project_list_item';
 import { dummyProjects } from './project_model';
-import { LightScope } from '../../theme/appearance';
+import { LightScope } from '../../theme/light_scope';
 import { roomColorVars } from '../../theme/palette_vars';
 import s from './home_screen.module.css';
 
