@@ -55,6 +55,35 @@ export class LayeredSheet extends StyleSheet {
   private style: { name: string; at: number } | null = null;
   private readonly className = new RegExp(`\\.(${this.key}-[0-9a-z]+)`);
 
+  constructor(options: ConstructorParameters<typeof StyleSheet>[0]) {
+    super(options);
+    if (this.isSpeedy && typeof document !== 'undefined' && (Object.values(cacheKeys) as string[]).includes(this.key)) {
+      this.adoptFrame();
+    }
+  }
+
+  /**
+   * Takes the style elements of the frame rendered ahead as its own (its rules' element and
+   * the empty keyframes' and conditions' elements), so that the first rule made after start
+   * goes into a group the page already has instead of a new element.
+   */
+  private adoptFrame() {
+    const find = (name: string) => document.querySelector<HTMLStyleElement>(`style[${frameStyleAttribute}${name}]`);
+    const rules = find(`^="${this.key} "`);
+    const animations = find(`="${this.key}-keyframes"`);
+    const conditions = find(`="${this.key}-conditions"`);
+    const groups = conditions?.sheet?.cssRules;
+    if (!(rules?.sheet?.cssRules[0] instanceof CSSLayerBlockRule) || !animations || groups?.length !== usualGroups.length) {
+      return;
+    }
+    // Taken as they are: moved, an element makes the browser drop its fonts and lay every text out again.
+    this.tags.push(rules);
+    this.ctr = 1;
+    this.animations = animations;
+    this.conditions = conditions!;
+    this.groups = usualGroups.map((condition, i) => ({ condition, rules: layerIn(groups[i]!) }));
+  }
+
   override insert(rule: string) {
     if (!this.isSpeedy || typeof document === 'undefined') {
       super.insert(wrapInLayer(rule));
@@ -228,6 +257,14 @@ export function topLevelRules(body: string): string[] {
   }
   return rules.filter(Boolean);
 }
+
+/**
+ * The empty keyframes' and conditions' elements of a cache, for the frame rendered ahead to
+ * carry beside its rules, so that the app makes no style element once it is live.
+ */
+export const frameSheetsAhead = (key: string) =>
+  `<style ${frameStyleAttribute}="${key}-keyframes"></style>` +
+  `<style ${frameStyleAttribute}="${key}-conditions">${usualGroups.map((c) => `${c}{@layer mui{}}`).join('')}</style>`;
 
 /** The rule inside the layer the toolkit's styles live in. */
 export const wrapInLayer = (rule: string) => (rule.startsWith('@layer') ? rule : `@layer mui{${rule}}`);

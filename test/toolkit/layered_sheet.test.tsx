@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { flattenMedia, LayeredSheet, topLevelRules } from '../../src/toolkit/direction';
+import { flattenMedia, frameSheetsAhead, LayeredSheet, topLevelRules } from '../../src/toolkit/direction';
+import { cacheKeys } from '../../src/toolkit/frame_styles';
 
 const sheets: LayeredSheet[] = [];
 afterEach(() => {
@@ -141,5 +142,40 @@ describe('LayeredSheet', () => {
     ['@media (min-width:1px){.a{order:1;}}', null],
   ])('joins a condition inside a condition when that means the same: %s', (rule, joined) => {
     expect(flattenMedia(rule)).toBe(joined ?? rule);
+  });
+
+  it('takes over the style elements of the frame rendered ahead and makes none of its own', () => {
+    // As the build writes them: the rules' element, then the empty keyframes and conditions.
+    const key = cacheKeys.rtl;
+    document.head.insertAdjacentHTML(
+      'beforeend',
+      `<style data-vk-frame="${key} a1">@layer mui{.frame-a1{order:1}}</style>${frameSheetsAhead(key)}`,
+    );
+    const frame = [...document.head.querySelectorAll('style[data-vk-frame]')];
+    const before = document.querySelectorAll('style').length;
+    const sheet = new LayeredSheet({ key, container: document.head, speedy: true });
+    sheets.push(sheet);
+    sheet.insert(`.${key}-b2{order:2}`);
+    sheet.insert(`@media (hover: none){.${key}-b2:hover{order:3}}`);
+    sheet.insert('@keyframes vk-frame-test{from{opacity:0}to{opacity:1}}');
+    expect(document.querySelectorAll('style')).toHaveLength(before);
+    const [rules, animations, conditions] = frame.map((e) => (e as HTMLStyleElement).sheet!.cssRules);
+    expect([...(rules![0] as CSSLayerBlockRule).cssRules].map((r) => r.cssText)).toEqual([
+      '.frame-a1 { order: 1; }',
+      `.${key}-b2 { order: 2; }`,
+    ]);
+    expect([...animations!].map((r) => (r as CSSKeyframesRule).name)).toEqual(['vk-frame-test']);
+    const hover = [...conditions!].find((g) => (g as CSSMediaRule).conditionText === '(hover: none)') as CSSMediaRule;
+    expect((hover.cssRules[0] as CSSLayerBlockRule).cssRules[0]!.cssText).toBe(`.${key}-b2:hover { order: 3; }`);
+    // Elements of the page are taken as they stand, never moved.
+    expect(frame.every((e) => e.parentNode === document.head)).toBe(true);
+  });
+
+  it('without a frame rendered ahead makes its elements at the first rule', () => {
+    const sheet = new LayeredSheet({ key: cacheKeys.ltr, container: document.head, speedy: true });
+    sheets.push(sheet);
+    const before = document.querySelectorAll('style').length;
+    sheet.insert(`.${cacheKeys.ltr}-c3{order:3}`);
+    expect(document.querySelectorAll('style').length).toBe(before + 3);
   });
 });
