@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
-import { describe, expect, it } from 'vitest';
+import { Component, Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { preloadable } from '../../src/toolkit/preloadable';
 
 const Page = ({ name }: { name: string }) => <p>{`صفحة ${name}`}</p>;
@@ -56,5 +56,56 @@ describe('preloadable', () => {
     await second;
     render(shell(<Page name="ج" />));
     expect(screen.getByText('صفحة ج')).toBeTruthy();
+  });
+
+  it('leaves its place empty when the fetch fails, keeps the rest, and tries again once back online', async () => {
+    // The toolkit reports the failure it recovered from.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const m = deferredModule();
+    const Page = preloadable(m.load);
+    render(
+      shell(
+        <>
+          <p>ما حوله</p>
+          <Page name="د" />
+        </>,
+      ),
+    );
+    await act(async () => m.reject(new Error('Failed to fetch dynamically imported module')));
+    expect(screen.getByText('ما حوله')).toBeTruthy();
+    expect(screen.queryByText('صفحة د')).toBeNull();
+    expect(m.calls()).toBe(1);
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect(m.calls()).toBe(2);
+    await act(async () => m.resolve());
+    expect(await screen.findByText('صفحة د')).toBeTruthy();
+    expect(screen.getByText('ما حوله')).toBeTruthy();
+    expect(logged.mock.calls.flat().some((a) => a instanceof Error && a.message.includes('Failed to fetch'))).toBe(true);
+  });
+
+  it('lets an error of the loaded part itself go on up', async () => {
+    const Broken = preloadable(async () => ({
+      default: () => {
+        throw new Error('broken part');
+      },
+    }));
+    await Broken.preload();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const caught: unknown[] = [];
+    class Outer extends Component<{ children: React.ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      override render() {
+        return this.state.failed ? <p>خطأ</p> : this.props.children;
+      }
+    }
+    render(<Outer>{shell(<Broken />)}</Outer>);
+    expect(await screen.findByText('خطأ')).toBeTruthy();
+    expect(caught.map((e) => (e as Error).message)).toEqual(['broken part']);
   });
 });
