@@ -43,7 +43,6 @@ export default function createSvgIcon(path: ReactNode, displayName: string) {
     const size = sizeClass[fontSize as keyof typeof sizeClass] ?? sizeClass.medium;
     return (
       <svg
-        data-testid={import.meta.env.DEV ? `${displayName}Icon` : undefined}
         className={className ? `MuiSvgIcon-root ${size} ${className}` : `MuiSvgIcon-root ${size}`}
         focusable="false"
         color={htmlColor}
@@ -51,6 +50,7 @@ export default function createSvgIcon(path: ReactNode, displayName: string) {
         role={titleAccess ? 'img' : undefined}
         ref={ref}
         viewBox={viewBox}
+        data-testid={import.meta.env.DEV ? `${displayName}Icon` : undefined}
         {...other}
       >
         {path}
