@@ -7,8 +7,8 @@ import { render } from '@testing-library/react';
 import { createRef, StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppearanceRoot } from '../../src/theme/appearance';
-import { Direction } from '../../src/toolkit/direction';
 import createSvgIcon from '../../src/toolkit/svg_icon';
+import { ToolkitScope } from '../../src/toolkit/toolkit_scope';
 
 const path = <path d="M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z" />;
 const Ours = createSvgIcon(path, 'Lines');
@@ -18,10 +18,10 @@ function renderInApp(ui: React.ReactNode) {
   return render(
     <StrictMode>
       <AppearanceRoot isDark={false} fontName="Shamel">
-        {/* The toolkit's rules in their layer, as in the app. */}
-        <Direction dir="rtl">
+        {/* The toolkit's theme, and its rules in their layer, as in the app. */}
+        <ToolkitScope>
           <div style={{ fontSize: 13 }}>{ui}</div>
-        </Direction>
+        </ToolkitScope>
       </AppearanceRoot>
     </StrictMode>,
   );
