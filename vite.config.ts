@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appIconsPlugin, iconsPackage } from './scripts/app_icons.mjs';
 
 const palette = { brandBlue: '#0AABFB', screenBackground: '#F4F7FA' };
 
@@ -127,6 +128,7 @@ function eagerEntryPlugin(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    appIconsPlugin(),
     cspPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_AVATAR_SERVICE ?? '/avatars'),
     firstFramePlugin(),
     eagerEntryPlugin(),
@@ -182,6 +184,7 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
+  optimizeDeps: { exclude: [iconsPackage] },
   build: {
     target: 'es2022',
     // Every browser the build targets preloads modules itself (older ones just fetch them

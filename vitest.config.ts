@@ -3,6 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig } from 'vitest/config';
+import { appIconsPlugin, iconsPackage } from './scripts/app_icons.mjs';
 import { chromiumArgs, findChromium } from './scripts/chromium_path.mjs';
 
 /**
@@ -25,12 +26,13 @@ function packageImports(): string[] {
   };
   walk('src');
   walk('test');
-  return [...found].sort();
+  // The icons are served as they are, for the plugin to give them the app's own icon maker.
+  return [...found].filter((id) => id !== iconsPackage && !id.startsWith(`${iconsPackage}/`)).sort();
 }
 
 export default defineConfig({
-  plugins: [react()],
-  optimizeDeps: { include: packageImports() },
+  plugins: [react(), appIconsPlugin()],
+  optimizeDeps: { include: packageImports(), exclude: [iconsPackage] },
   test: {
     projects: [
       {
