@@ -1,10 +1,12 @@
 import s from './ripple.module.css';
 
 /**
- * The press ripple of every toolkit button, drawn without React: the theme turns the toolkit's
+ * The press ripple of every toolkit button, and of plain controls that ask for it
+ * (`rippleProps`, `centredRippleProps`), drawn without React: the theme turns the toolkit's
  * own ripple off (a render, a layout read and, on first use, style rules on every tap), and one
  * listener on the window draws this one instead, a layer appended to the pressed control and
- * animated by the style sheet alone.
+ * animated by the style sheet alone. A plain control needs a position of its own for the layer
+ * (`controls.module.css` gives it one).
  */
 
 /** A toolkit button (and so everything built on it), or a plain control that asks for one. */
