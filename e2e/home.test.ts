@@ -29,7 +29,7 @@ test('the overflow menu and the action menu open and close', async ({ openApp })
   await page.waitForTimeout(300); // let the 150 ms opening settle for the picture
   await screenshot(page, 'home-action-menu');
   await expectAccessible(page, 'action menu');
-  await page.locator('.MuiBackdrop-root').click({ position: { x: 300, y: 200 } });
+  await page.getByTestId('action-backdrop').click({ position: { x: 300, y: 200 } });
   await expect(page.getByRole('button', { name: 'محادثة', exact: true })).toBeHidden();
 });
 

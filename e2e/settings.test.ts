@@ -22,7 +22,7 @@ const families = (page: Page) =>
       [...document.querySelectorAll('span, h2, div')].find((e) => e.childNodes.length === 1 && e.textContent === t);
     return {
       header: of(document.querySelector('header span[lang="en"]:nth-of-type(2)')),
-      bar: of(document.querySelector('nav .MuiBottomNavigationAction-label')),
+      bar: of(document.querySelector('nav [role="tab"] > span')),
       page: of(byText('خط واجهة النظام')),
     };
   });

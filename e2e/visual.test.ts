@@ -53,7 +53,7 @@ async function openRoom(page: Page, name: string) {
 
 async function homePage(page: Page, label: string) {
   await bottomBar(page).getByRole('tab', { name: label, exact: true }).click();
-  await expect(bottomBar(page).getByRole('tab', { name: label, exact: true })).toHaveClass(/Mui-selected/);
+  await expect(bottomBar(page).getByRole('tab', { name: label, exact: true, selected: true })).toBeVisible();
 }
 
 const panel = (page: Page) => page.getByTestId('project-panel');
@@ -75,7 +75,7 @@ const journeys: Journey[] = [
       {
         shot: 'home-row-sheet',
         go: async (page) => {
-          await page.locator('.MuiBackdrop-root').click({ position: { x: 300, y: 200 } });
+          await page.getByTestId('action-backdrop').click({ position: { x: 300, y: 200 } });
           await expect(page.getByRole('button', { name: 'محادثة', exact: true })).toBeHidden();
           // The context-menu gesture (Android's own long press). The driver's held touch ends
           // in an emulated click, which on a busy machine can land on the new sheet's backdrop.

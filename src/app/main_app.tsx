@@ -8,7 +8,6 @@ import { BottomSheetResidents } from '../toolkit/bottom_sheet';
 import { pageRulesRenderedAhead } from '../toolkit/frame_styles';
 import { Navigator } from '../toolkit/navigator';
 import { preloadable } from '../toolkit/preloadable';
-import { ToolkitScope } from '../toolkit/toolkit_scope';
 import { installRipple } from '../toolkit/ripple';
 import { ShortMessageProvider } from '../toolkit/short_message';
 import { ChatRoomRehearsal } from '../ui/chat_room_rehearsal';
@@ -70,15 +69,12 @@ export function MainApp({ isDarkMode, fontName }: MainAppProps) {
         <Navigator
           home={
             <>
-              {/* The home still draws toolkit parts of its own. */}
-              <ToolkitScope>
               <HomeScreen
                 isDarkMode={_isDarkMode}
                 fontName={_currentFont}
                 onDarkModeChanged={onDarkModeChanged}
                 onFontChanged={onFontChanged}
               />
-              </ToolkitScope>
               <ChatRoomRehearsal />
             </>
           }

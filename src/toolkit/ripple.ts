@@ -1,18 +1,31 @@
 import s from './ripple.module.css';
 
 /**
- * The press ripple of every toolkit button, drawn without React: the theme turns the toolkit's
+ * The press ripple of every toolkit button, and of plain controls that ask for it
+ * (`rippleProps`, `centredRippleProps`), drawn without React: the theme turns the toolkit's
  * own ripple off (a render, a layout read and, on first use, style rules on every tap), and one
  * listener on the window draws this one instead, a layer appended to the pressed control and
- * animated by the style sheet alone.
+ * animated by the style sheet alone. A plain control needs a position of its own for the layer
+ * (`controls.module.css` gives it one).
  */
 
-/** A toolkit button (and so everything built on it) whose ripple this draws. */
-const controlSelector = '.MuiButtonBase-root';
+/** A toolkit button (and so everything built on it), or a plain control that asks for one. */
+const controlSelector = '.MuiButtonBase-root, [data-ripple]';
 /** Controls whose ripple starts at their centre wherever pressed, as the toolkit draws them. */
 const centredClasses = ['MuiIconButton-root', 'PrivateSwitchBase-root'];
 /** Put on a control that must not ripple (what `disableRipple` did). */
 export const noRippleClass = 'vk-no-ripple';
+
+/** Spread on a plain control to ripple it like a toolkit button, from the touch point. */
+export const rippleProps = { 'data-ripple': '' } as const;
+/** The same for a round icon button: its ripple starts at its centre, wherever pressed. */
+export const centredRippleProps = { 'data-ripple': 'centre' } as const;
+
+const isCentred = (control: Element) =>
+  control.getAttribute('data-ripple') === 'centre' || centredClasses.some((c) => control.classList.contains(c));
+
+const isDisabled = (control: Element) =>
+  control.classList.contains('Mui-disabled') || control.matches(':disabled, [aria-disabled="true"]');
 
 const layerClass = s.ripple!;
 const releasedClass = s.released!;
@@ -91,11 +104,11 @@ function onPointerDown(event: PointerEvent) {
   if (press) release(press);
   if (!event.isPrimary || event.button !== 0 || !(event.target instanceof Element)) return;
   const control = event.target.closest(controlSelector);
-  if (!control || control.classList.contains('Mui-disabled') || control.classList.contains(noRippleClass)) return;
+  if (!control || isDisabled(control) || control.classList.contains(noRippleClass)) return;
   // The first thing the press runs: nothing has changed the page since its last frame, so the
   // box is read from the layout already made.
   const box = control.getBoundingClientRect();
-  const centred = centredClasses.some((c) => control.classList.contains(c));
+  const centred = isCentred(control);
   const { x, y, size } = rippleGeometry(
     box,
     { width: control.clientWidth, height: control.clientHeight },

@@ -12,22 +12,16 @@ import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRound
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
-import AppBar from '@mui/material/AppBar';
-import Backdrop from '@mui/material/Backdrop';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Zoom from '@mui/material/Zoom';
 import { type KeyboardEvent, memo, type Ref, Suspense, useCallback, useRef, useState } from 'react';
 import { productSettings } from '../config';
 import { type ConversationModel, dummyConversations } from '../models/conversation';
 import { useBackClose, useNavigator } from '../toolkit/navigator';
 import { PageView, type PageViewHandle, pageTabIds } from '../toolkit/page_view';
 import { ClientOnly } from '../toolkit/client_only';
+import c from '../toolkit/controls.module.css';
+import { IconButton } from '../toolkit/icon_button';
 import { preloadable } from '../toolkit/preloadable';
+import { rippleProps } from '../toolkit/ripple';
 import { Screen } from '../toolkit/screen';
 import { useShortMessageClearance } from '../toolkit/short_message';
 import { HomePageScrollContext, useHomePageScroll } from './home_page_scroll';
@@ -94,33 +88,31 @@ const HomeBottomBar = memo(function HomeBottomBar({
   };
   return (
     <nav ref={barRef} aria-label="التنقل الرئيسي" className={s.nav}>
-      <BottomNavigation
-        role="tablist"
-        showLabels
-        value={current}
-        onChange={(_, i: number) => onTap(i)}
-        onKeyDown={onKeyDown}
-        className={s.bar}
-      >
+      {/* biome-ignore lint/a11y/useSemanticElements: a tab list of its own: the pages are the panels */}
+      <div role="tablist" onKeyDown={onKeyDown} className={s.bar}>
         {tabs.map((t, i) => {
           const selected = i === current;
           const Icon = selected ? t.selectedIcon : t.icon;
           const ids = pageTabIds(HOME_TABS, i);
           return (
-            <BottomNavigationAction
+            <button
               key={t.label}
-              label={t.label}
-              icon={<Icon />}
+              type="button"
               role="tab"
               id={ids.tab}
               aria-controls={ids.panel}
               aria-selected={selected}
               tabIndex={selected ? 0 : -1}
-              className={s.tab}
-            />
+              onClick={() => onTap(i)}
+              {...rippleProps}
+              className={`${c.button} ${s.tab}`}
+            >
+              <Icon />
+              <span className={s.tabLabel}>{t.label}</span>
+            </button>
           );
         })}
-      </BottomNavigation>
+      </div>
     </nav>
   );
 });
@@ -210,8 +202,8 @@ const HomeHeader = memo(function HomeHeader({ elevated }: { elevated: boolean })
   useBackClose(menuAnchor !== null, closeMenu);
 
   return (
-    <AppBar position="static" elevation={elevated ? 2 : 0} className={s.header}>
-      <Toolbar className={s.toolbar}>
+    <header data-elevated={elevated || undefined} className={s.header}>
+      <div className={s.toolbar}>
         <div className={s.logo}>
           <FlippingLogo />
         </div>
@@ -251,8 +243,8 @@ const HomeHeader = memo(function HomeHeader({ elevated }: { elevated: boolean })
             />
           </Suspense>
         )}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 });
 
@@ -269,7 +261,9 @@ const ActionMenu = memo(function ActionMenu() {
   ];
   return (
     <>
-      <Backdrop open={open} onClick={close} transitionDuration={150} className={s.backdrop} />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap outside closes the entries; the keyboard has Escape */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+      <div data-testid="action-backdrop" data-open={open || undefined} onClick={close} className={s.backdrop} />
       {/* biome-ignore lint/a11y/noStaticElementInteractions: Escape pressed on any of its buttons closes the entries */}
       <div
         onKeyDown={(e) => {
@@ -278,38 +272,40 @@ const ActionMenu = memo(function ActionMenu() {
         className={s.actions}
         data-open={open || undefined}
       >
-        <Fab
+        <button
+          type="button"
           ref={mainButton}
           aria-label="بدء محادثة جديدة"
           aria-expanded={open}
           aria-controls="home-action-entries"
           onClick={() => setOpen((o) => !o)}
-          className={`${s.fab} ${s.mainFab}`}
+          {...rippleProps}
+          className={`${c.button} ${s.fab} ${s.mainFab}`}
         >
           <AddRounded className={`${s.turn} ${s.addIcon}`} />
           <CloseRounded className={`${s.turn} ${s.closeIcon}`} />
-        </Fab>
+        </button>
         {/* biome-ignore lint/a11y/useSemanticElements: a group of buttons, not of form fields */}
         <div id="home-action-entries" role="group" aria-label="خيارات المحادثة الجديدة" className={s.entries}>
           {entries.map((e) => (
-            <Zoom key={e.label} in={open} timeout={150}>
-              <div className={s.entry}>
-                {/* The labels sit on light plates in both modes. */}
-                <span aria-hidden data-theme="light" className={s.plate}>
-                  {e.label}
-                </span>
-                <Fab
-                  aria-label={e.label}
-                  onClick={() => {
-                    close();
-                    e.action();
-                  }}
-                  className={`${s.fab} ${e.fill}`}
-                >
-                  {e.icon}
-                </Fab>
-              </div>
-            </Zoom>
+            <div key={e.label} className={s.entry}>
+              {/* The labels sit on light plates in both modes. */}
+              <span aria-hidden data-theme="light" className={s.plate}>
+                {e.label}
+              </span>
+              <button
+                type="button"
+                aria-label={e.label}
+                onClick={() => {
+                  close();
+                  e.action();
+                }}
+                {...rippleProps}
+                className={`${c.button} ${s.fab} ${e.fill}`}
+              >
+                {e.icon}
+              </button>
+            </div>
           ))}
         </div>
       </div>
@@ -338,9 +334,9 @@ const ConversationsPage = memo(function ConversationsPage({
       <div className={s.gap20} />
       <div className={s.sectionHead}>
         <h2 className={s.sectionTitle}>{' المحادثات النشطة'}</h2>
-        <Button variant="text" className={s.archive}>
+        <button type="button" {...rippleProps} className={`${c.button} ${s.archive}`}>
           الأرشيف
-        </Button>
+        </button>
       </div>
       <div className={s.gap10} />
       {top.length > 0 && <div data-testid="top-section">{top.map(row)}</div>}

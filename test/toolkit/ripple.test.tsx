@@ -6,7 +6,9 @@ import SearchIcon from '@mui/icons-material/Search';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { installRipple, noRippleClass } from '../../src/toolkit/ripple';
+import c from '../../src/toolkit/controls.module.css';
+import { IconButton as PlainIconButton } from '../../src/toolkit/icon_button';
+import { installRipple, noRippleClass, rippleProps } from '../../src/toolkit/ripple';
 import s from '../../src/toolkit/ripple.module.css';
 import { renderScreen } from '../support/render';
 
@@ -26,6 +28,16 @@ function Controls() {
       <ButtonBase className={noRippleClass} style={{ width: 200, height: 48 }}>
         بلا تموج
       </ButtonBase>
+      {/* Plain controls that ask for the toolkit's ripple. */}
+      <button type="button" {...rippleProps} className={c.button} style={{ width: 200, height: 48 }}>
+        الأرشيف
+      </button>
+      <PlainIconButton aria-label="الإشعارات">
+        <SearchIcon />
+      </PlainIconButton>
+      <button type="button" disabled {...rippleProps} className={c.button} style={{ width: 200, height: 48 }}>
+        معطل
+      </button>
     </div>
   );
 }
@@ -48,7 +60,7 @@ function pointer(type: string, target: Element, x: number, y: number, pointerTyp
   );
 }
 
-const control = (target: Element) => target.closest('.MuiButtonBase-root')!;
+const control = (target: Element) => target.closest('.MuiButtonBase-root, [data-ripple]')!;
 const layerOf = (target: Element) => control(target).querySelector(`.${s.ripple}`);
 
 /** The centre of the drawn circle, in the page's coordinates. */
@@ -77,6 +89,8 @@ describe('press ripple', () => {
     { what: 'a bare button pressed by a finger, from the touch point', target: () => screen.getByRole('button', { name: 'بطاقة' }), pointerType: 'touch', centred: false },
     { what: 'an icon button, from its centre', target: () => screen.getByRole('button', { name: 'بحث' }), pointerType: 'touch', centred: true },
     { what: "a switch's thumb, from its centre", target: () => screen.getByRole('switch', { name: 'الوضع المظلم' }), pointerType: 'mouse', centred: true },
+    { what: 'a plain button, from the touch point', target: () => screen.getByRole('button', { name: 'الأرشيف' }), pointerType: 'mouse', centred: false },
+    { what: 'a plain icon button, from its centre', target: () => screen.getByRole('button', { name: 'الإشعارات' }), pointerType: 'touch', centred: true },
   ];
 
   it.each(cases)('draws on $what, in its text colour, and takes it away after release', ({ target, pointerType, centred }) => {
@@ -129,8 +143,11 @@ describe('press ripple', () => {
     expect(layerOf(search)?.classList.contains(s.released!)).toBe(true);
   });
 
-  it('draws nothing on a control that asks for none', () => {
-    const plain = screen.getByRole('button', { name: 'بلا تموج' });
+  it.each([
+    { what: 'a control that asks for none', name: 'بلا تموج' },
+    { what: 'a disabled plain button', name: 'معطل' },
+  ])('draws nothing on $what', ({ name }) => {
+    const plain = screen.getByRole('button', { name });
     const { left, top } = plain.getBoundingClientRect();
     pointer('pointerdown', plain, left + 10, top + 10, 'mouse');
     act(() => vi.advanceTimersByTime(100));
@@ -152,5 +169,19 @@ describe("the toolkit's own ripple", () => {
     expect(card.classList.contains('Mui-focusVisible')).toBe(true);
     expect(getComputedStyle(card).outlineStyle).toBe('solid');
     expect(document.querySelector('.MuiTouchRipple-root')).toBeNull();
+  });
+});
+
+describe('a plain control', () => {
+  it('shows the ring of the toolkit\'s buttons on keyboard focus, and none when tapped', async () => {
+    renderScreen(<Controls />);
+    const archive = screen.getByRole('button', { name: 'الأرشيف' });
+    await userEvent.click(archive);
+    expect(getComputedStyle(archive).outlineStyle).toBe('none');
+    screen.getByRole('button', { name: 'بلا تموج' }).focus();
+    await userEvent.keyboard('{Tab}');
+    expect(document.activeElement).toBe(archive);
+    const ring = getComputedStyle(archive);
+    expect([ring.outlineStyle, ring.outlineWidth, ring.outlineColor, ring.outlineOffset]).toEqual(['solid', '2px', 'rgb(10, 171, 251)', '2px']);
   });
 });

@@ -1,11 +1,13 @@
 import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
 import PushPinRounded from '@mui/icons-material/PushPinRounded';
-import ButtonBase from '@mui/material/ButtonBase';
 import { Suspense, useState } from 'react';
 import { type ConversationModel, ME } from '../../models/conversation';
 import { colorVars } from '../../theme/palette_vars';
+import { buttonKeys } from '../../toolkit/button_keys';
+import c from '../../toolkit/controls.module.css';
 import { useLongPress } from '../../toolkit/long_press';
 import { useNavigator } from '../../toolkit/navigator';
+import { rippleProps } from '../../toolkit/ripple';
 import { ChatRoomScreen, ConversationSheet } from '../screens';
 import s from './conversation_list_item.module.css';
 
@@ -32,15 +34,19 @@ export function ConversationListItem({ conversation, onPinToggle }: Conversation
 
   return (
     <>
-      <ButtonBase
-        component="div"
+      {/* A box, not a button: a button may hold only phrasing content, and the row holds blocks. */}
+      {/* biome-ignore lint/a11y/useSemanticElements: as above */}
+      <div
         role="button"
-        focusRipple
+        tabIndex={0}
+        onKeyDown={buttonKeys.onKeyDown}
+        onKeyUp={buttonKeys.onKeyUp}
         onClick={guardClick(() => nav.push(<ChatRoomScreen conversation={conversation} />))}
         onContextMenu={onContextMenu}
         {...pointer}
         aria-haspopup="dialog"
-        className={s.row}
+        {...rippleProps}
+        className={`${c.button} ${s.row}`}
       >
         <div className={s.avatarBox}>
           <div className={s.avatar}>
@@ -81,7 +87,7 @@ export function ConversationListItem({ conversation, onPinToggle }: Conversation
             <div className={`${s.below} ${s.placeholder}`} />
           )}
         </div>
-      </ButtonBase>
+      </div>
       {sheetUsed && (
         <Suspense fallback={null}>
           <ConversationSheet

@@ -1,10 +1,11 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
-import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, memo, useState } from 'react';
 import { productSettings } from '../../config';
 import { seedStatuses, type UserStatusModel } from '../../models/user_status';
+import c from '../../toolkit/controls.module.css';
 import { NetworkImage } from '../../toolkit/network_image';
+import { rippleProps } from '../../toolkit/ripple';
 import { useShortMessage } from '../../toolkit/short_message';
 import s from './hero_stats_card.module.css';
 
@@ -27,10 +28,12 @@ export const HeroStatsCard = memo(function HeroStatsCard() {
           <div className={s.titleGap} />
           <p className={s.lead}>تحديثات ومستجدات مساحة العمل اليوم:</p>
         </div>
-        <ButtonBase
+        <button
+          type="button"
           aria-label="إضافة حالة جديدة"
           onClick={() => show(addStatusMessage, { fontFamily: 'var(--vk-font)' })}
-          className={s.add}
+          {...rippleProps}
+          className={`${c.button} ${s.add}`}
         >
           <div className={s.addCircle}>
             <PersonOutlineRounded className={s.addIcon} />
@@ -38,7 +41,7 @@ export const HeroStatsCard = memo(function HeroStatsCard() {
               <AddRounded className={s.badgeIcon} />
             </div>
           </div>
-        </ButtonBase>
+        </button>
       </div>
       <div role="presentation" className={s.rule} />
       <div className={s.stripGap} />
