@@ -149,5 +149,9 @@ test.describe('cold start', () => {
     const scripts = fetched.filter((f) => f.path.endsWith('.js'));
     expect(scripts.filter((f) => f.start <= liveAt).map((f) => f.path)).toEqual([entry]);
     expect(scripts.filter((f) => f.start > liveAt).length).toBeGreaterThan(10);
+    // The home is drawn without the toolkit: its style engine comes with the later parts.
+    const engine = 'data-emotion';
+    expect(readFileSync(join('dist', entry!), 'utf8')).not.toContain(engine);
+    expect(scripts.some((f) => f.start > liveAt && readFileSync(join('dist', f.path), 'utf8').includes(engine))).toBe(true);
   });
 });
