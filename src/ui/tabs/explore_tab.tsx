@@ -12,7 +12,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Fab from '@mui/material/Fab';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { memo, startTransition, type UIEvent, useCallback, useRef, useState } from 'react';
+import { memo, type RefObject, startTransition, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { dummyStores, type StoreCategory, type StoreModel } from '../../models/explore';
 import { _filteredStores } from '../../models/store_catalogue';
 import { useNavigator } from '../../toolkit/navigator';
@@ -92,14 +92,14 @@ const scanButton = (
 
 /**
  * The field keeps its own text and the page only hears each change, so a keystroke draws
- * the field and nothing else; the bar is drawn again only when the clear button comes or goes.
+ * nothing at all; the clear button draws itself when the field gains or loses its text.
  */
 const SearchBar = memo(function SearchBar({ onSearch }: { onSearch: (q: string) => void }) {
   const field = useRef<HTMLInputElement>(null);
-  const [hasText, setHasText] = useState(false);
+  const clearShown = useRef<ShowClear>(undefined);
   const change = useCallback(
     (text: string) => {
-      setHasText(text !== '');
+      clearShown.current?.(text !== '');
       onSearch(text);
     },
     [onSearch],
@@ -125,22 +125,36 @@ const SearchBar = memo(function SearchBar({ onSearch }: { onSearch: (q: string) 
         }
         // Always given, so the field keeps one set of styles and the first letter typed makes
         // none; without the button it takes no room.
-        endAdornment={
-          <>
-            {hasText && (
-              <div className={s.clearSlot}>
-                <button type="button" aria-label="مسح البحث" onClick={clear} className={s.clear}>
-                  <CancelRounded className={s.clearIcon} />
-                </button>
-              </div>
-            )}
-          </>
-        }
+        endAdornment={<ClearButton shown={clearShown} onClear={clear} />}
         className={s.search}
       />
     </div>
   );
 });
+
+type ShowClear = ((shown: boolean) => void) | undefined;
+
+/**
+ * Its own state, so the first letter typed and the last one deleted draw this button and not
+ * the whole field around it.
+ */
+function ClearButton({ shown, onClear }: { shown: RefObject<ShowClear>; onClear: () => void }) {
+  const [hasText, setHasText] = useState(false);
+  useEffect(() => {
+    shown.current = setHasText;
+    return () => {
+      shown.current = undefined;
+    };
+  }, [shown]);
+  if (!hasText) return null;
+  return (
+    <div className={s.clearSlot}>
+      <button type="button" aria-label="مسح البحث" onClick={onClear} className={s.clear}>
+        <CancelRounded className={s.clearIcon} />
+      </button>
+    </div>
+  );
+}
 
 /** Draws its own selection, so a tap redraws the bar and not the page. */
 const CategoriesBar = memo(function CategoriesBar({ onSelect }: { onSelect: (c: StoreCategory) => void }) {
