@@ -19,6 +19,20 @@ function deferredModule() {
   return { load, resolve: () => resolve(), reject: (e: Error) => reject(e), calls: () => calls };
 }
 
+/** Stands for whatever handles errors above a part. */
+class Outer extends Component<{ children: React.ReactNode; onError: (e: unknown) => void }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+  override render() {
+    return this.state.failed ? <p>خطأ</p> : this.props.children;
+  }
+}
+
 const shell = (node: React.ReactNode) => <Suspense fallback={<p>انتظار</p>}>{node}</Suspense>;
 
 describe('preloadable', () => {
@@ -92,19 +106,7 @@ describe('preloadable', () => {
     await Broken.preload();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const caught: unknown[] = [];
-    class Outer extends Component<{ children: React.ReactNode }, { failed: boolean }> {
-      override state = { failed: false };
-      static getDerivedStateFromError() {
-        return { failed: true };
-      }
-      override componentDidCatch(error: unknown) {
-        caught.push(error);
-      }
-      override render() {
-        return this.state.failed ? <p>خطأ</p> : this.props.children;
-      }
-    }
-    render(<Outer>{shell(<Broken />)}</Outer>);
+    render(<Outer onError={(e) => caught.push(e)}>{shell(<Broken />)}</Outer>);
     expect(await screen.findByText('خطأ')).toBeTruthy();
     expect(caught.map((e) => (e as Error).message)).toEqual(['broken part']);
   });
