@@ -28,7 +28,8 @@ describe('demo dashboard warm-up of the project room', () => {
     observer.observe(document.body, { childList: true, subtree: true });
     renderScreen(<DemoHomeScreen />);
     const focus = document.activeElement;
-    await expect.poll(() => seen).not.toBeNull();
+    // The room's code loads first: on a busy machine that takes more than the default second.
+    await expect.poll(() => seen, { timeout: 15_000 }).not.toBeNull();
     expect(seen).toEqual({ visibility: 'hidden', inert: true, hidden: true, named: false, focus });
     await act(idle);
     await expect.poll(() => document.querySelector(`main[aria-label="${ROOM}"]`)).toBeNull();

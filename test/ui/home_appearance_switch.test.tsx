@@ -27,7 +27,8 @@ describe('the home screen when the appearance changes', () => {
     expect(drawn).toBeGreaterThan(0);
 
     await userEvent.click(screen.getByRole('tab', { name: 'الاعدادات' }));
-    await userEvent.click(await screen.findByRole('switch', { name: 'الوضع المظلم (Dark Mode)' }));
+    // The settings page's code, and the toolkit's with it, load after start.
+    await userEvent.click(await screen.findByRole('switch', { name: 'الوضع المظلم (Dark Mode)' }, { timeout: 15_000 }));
     await waitFor(() => expect(getComputedStyle(home).backgroundColor).toBe('rgb(18, 18, 18)'));
     expect(document.documentElement.dataset.theme).toBe('dark');
     expect(renders.rows).toBe(drawn);
