@@ -9,7 +9,9 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: 0,
+  // CI runs on a shared machine: a journey that fails once and then passes is reported as
+  // flaky in the list, not hidden, and does not fail the run.
+  retries: process.env.VK_E2E_RETRIES ? Number(process.env.VK_E2E_RETRIES) : 0,
   timeout: 60_000,
   expect: {
     timeout: 10_000,
