@@ -12,8 +12,6 @@ import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import AppBar from '@mui/material/AppBar';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -22,7 +20,10 @@ import { type ReactElement, type RefObject, useLayoutEffect, useMemo, useRef, us
 import { initialProjectRoomMessages, type RoomMessage, UserRole } from '../models/project_room';
 import { filledControl } from '../theme/colors';
 import { roomColorVars } from '../theme/palette_vars';
+import c from '../toolkit/controls.module.css';
 import { dirProps } from '../toolkit/direction';
+import { IconButton } from '../toolkit/icon_button';
+import { rippleProps } from '../toolkit/ripple';
 import { BackButton, Screen } from '../toolkit/screen';
 import { RoomMessageView } from './widgets/project_room_cards';
 import { RoomPulseCard } from './widgets/room_pulse_card';
@@ -204,10 +205,17 @@ function _buildFilterFilterPill(
   onSelect: () => void,
 ) {
   return (
-    <ButtonBase key={key} aria-pressed={selected} onClick={onSelect} className={s.pill}>
+    <button
+      key={key}
+      type="button"
+      {...rippleProps}
+      aria-pressed={selected}
+      onClick={onSelect}
+      className={`${c.button} ${s.pill}`}
+    >
       <Icon aria-hidden className={s.pillIcon} />
       {label}
-    </ButtonBase>
+    </button>
   );
 }
 
