@@ -12,22 +12,36 @@ import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import AppBar from '@mui/material/AppBar';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { measureRow, observeRectAfterLayout } from '../toolkit/virtual_rows';
-import { type ReactElement, type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  cloneElement,
+  createContext,
+  type ReactElement,
+  type Ref,
+  type RefObject,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { initialProjectRoomMessages, type RoomMessage, UserRole } from '../models/project_room';
 import { filledControl } from '../theme/colors';
 import { roomColorVars } from '../theme/palette_vars';
+import c from '../toolkit/controls.module.css';
 import { dirProps } from '../toolkit/direction';
+import { IconButton } from '../toolkit/icon_button';
+import { rippleProps } from '../toolkit/ripple';
 import { BackButton, Screen } from '../toolkit/screen';
 import { RoomMessageView } from './widgets/project_room_cards';
 import { RoomPulseCard } from './widgets/room_pulse_card';
 import { RoomQuickActionSheet, RoomVaultSheet } from './widgets/room_sheets';
 import { LightScope } from '../theme/light_scope';
+import { whenIdle } from './when_idle';
 import s from './project_room_screen.module.css';
 
 export interface Props {
@@ -71,6 +85,8 @@ function ProjectRoom({ roomTitle, userRole, seedMessages = initialProjectRoomMes
   const [vaultOpen, setVaultOpen] = useState(false);
   const [quickOpen, setQuickOpen] = useState(false);
   const streamRef = useRef<HTMLDivElement>(null);
+  const [tooltipsReady, setTooltipsReady] = useState(false);
+  useEffect(() => whenIdle(() => setTooltipsReady(true)), []);
   // Neither depends on the filter: keep them out of the redraw a pill tap causes.
   const pulseCard = useMemo(() => <RoomPulseCard />, []);
   const inputRow = useMemo(
@@ -82,6 +98,7 @@ function ProjectRoom({ roomTitle, userRole, seedMessages = initialProjectRoomMes
 
   return (
     <div className={s.room}>
+      <TooltipsReady value={tooltipsReady}>
       <Screen background={roomColorVars.page} label={roomTitle}>
         <AppBar position="static" elevation={scrolled ? 2 : 0} className={s.bar}>
           <div className={s.toolbar}>
@@ -135,6 +152,7 @@ function ProjectRoom({ roomTitle, userRole, seedMessages = initialProjectRoomMes
         <RoomVaultSheet open={vaultOpen} onClose={() => setVaultOpen(false)} />
         <RoomQuickActionSheet open={quickOpen} onClose={() => setQuickOpen(false)} userRole={userRole} />
       </Screen>
+      </TooltipsReady>
     </div>
   );
 }
@@ -204,10 +222,17 @@ function _buildFilterFilterPill(
   onSelect: () => void,
 ) {
   return (
-    <ButtonBase key={key} aria-pressed={selected} onClick={onSelect} className={s.pill}>
+    <button
+      key={key}
+      type="button"
+      {...rippleProps}
+      aria-pressed={selected}
+      onClick={onSelect}
+      className={`${c.button} ${s.pill}`}
+    >
       <Icon aria-hidden className={s.pillIcon} />
       {label}
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -247,10 +272,39 @@ function _buildChatInputActionRow(text: string, setText: (value: string) => void
   );
 }
 
-function RoomTooltip({ title, children }: { title: string; children: ReactElement }) {
+/**
+ * Whether the room's tooltips are made yet: five of them (each with its popper, and a second
+ * render once it finds its button) made a good part of opening the room, and none can show
+ * before a finger or pointer rests on a button, so they come in the first idle moment after.
+ */
+const TooltipsReady = createContext(false);
+
+type FocusableChild = ReactElement<{ ref?: Ref<HTMLElement> }>;
+
+function RoomTooltip({ title, children }: { title: string; children: FocusableChild }) {
+  const ready = useContext(TooltipsReady);
+  // The button is drawn again inside its tooltip: one focused before keeps the focus.
+  const refocus = useRef(false);
+  if (!ready) {
+    const keep = (node: HTMLElement | null) => {
+      if (!node) return;
+      return () => {
+        refocus.current = node === node.ownerDocument.activeElement;
+      };
+    };
+    // The name the tooltip gives its button.
+    return cloneElement(children, { 'aria-label': title, ref: keep } as Partial<FocusableChild['props']>);
+  }
+  const take = (node: HTMLElement | null) => {
+    if (node && refocus.current) {
+      refocus.current = false;
+      // Once the commit is over, so the tooltip hears the focus and opens as for any focus.
+      queueMicrotask(() => node.focus({ preventScroll: true }));
+    }
+  };
   return (
     <Tooltip title={title} slotProps={{ popper: dirProps('ltr') }}>
-      {children}
+      {cloneElement(children, { ref: take })}
     </Tooltip>
   );
 }

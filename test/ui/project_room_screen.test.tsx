@@ -261,3 +261,36 @@ describe('ProjectRoomScreen appearance', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
+
+describe('ProjectRoomScreen tooltips', () => {
+  const tips = [
+    'خزينة المستندات المرفوعة',
+    'التقارير التحليلية المتقدمة',
+    'إجراء فوري مالي/تنظيمي',
+    'إرفاق ملف',
+    'إرفاق لقطة أو إثبات صور',
+  ];
+
+  it.each(tips)('names its button "%s" from the first frame and shows it on hover', async (name) => {
+    openRoom();
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    // The tooltips come in an idle moment after the room is drawn: hover until it has come.
+    await vi.waitFor(
+      async () => {
+        await userEvent.hover(screen.getByRole('button', { name }));
+        expect(screen.getByRole('tooltip', { name })).toBeTruthy();
+      },
+      { timeout: 4000, interval: 250 },
+    );
+  });
+
+  it('keeps the focus of a button focused before its tooltip came, and shows the tooltip', async () => {
+    openRoom();
+    screen.getByRole('button', { name: 'رجوع' }).focus();
+    await userEvent.tab();
+    const name = tips[0]!;
+    expect(document.activeElement).toBe(screen.getByRole('button', { name }));
+    expect(await screen.findByRole('tooltip', { name }, { timeout: 4000 })).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name }));
+  });
+});

@@ -17,6 +17,7 @@ import { useBackClose, useNavigator } from '../../toolkit/navigator';
 import { PageView, type PageViewHandle } from '../../toolkit/page_view';
 import { Screen } from '../../toolkit/screen';
 import { ProjectRoomScreen } from '../screens';
+import { whenIdle } from '../when_idle';
 import { CustomBottomNavBar } from './custom_bottom_nav_bar';
 import { HeroStatsCard } from './hero_stats_card';
 import { ProjectListItem } from './project_list_item';
@@ -160,15 +161,6 @@ function ProjectsTab({ onScroll }: { onScroll: (e: UIEvent<HTMLElement>) => void
     </div>
   );
 }
-
-const whenIdle = (run: () => void) => {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run);
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(run, 200);
-  return () => window.clearTimeout(id);
-};
 
 /**
  * Draws the project room once, unseen, in an idle moment after the dashboard shows, then

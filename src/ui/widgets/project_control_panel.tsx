@@ -4,14 +4,15 @@ import AnalyticsOutlined from '@mui/icons-material/AnalyticsOutlined';
 import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
-import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { memo, useState } from 'react';
 import type { ChatProjectSummary } from '../../models/conversation';
+import c from '../../toolkit/controls.module.css';
 import { Direction, dirProps } from '../../toolkit/direction';
 import { useBackClose } from '../../toolkit/navigator';
+import { rippleProps } from '../../toolkit/ripple';
 import s from './project_control_panel.module.css';
 import tones from './tones.module.css';
 
@@ -85,17 +86,18 @@ function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectC
 
   return (
     <>
-      <ButtonBase
-        focusRipple
+      <button
+        type="button"
+        {...rippleProps}
         aria-label={`المشروع: ${title}`}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         onClick={(e) => setAnchor(e.currentTarget)}
-        className={s.selector}
+        className={`${c.button} ${s.selector}`}
       >
         <span className={`${s.oneLine} ${s.selectorName}`}>{title}</span>
         <ArrowDropDownRounded aria-hidden className={s.selectorArrow} />
-      </ButtonBase>
+      </button>
       <Direction dir="ltr" bare>
         <Menu
           anchorEl={anchor}
@@ -160,19 +162,25 @@ function ControlStat({
     );
   }
   return (
-    <ButtonBase focusRipple aria-label={`${label}: ${value}`} onClick={onTap} className={`${s.stat} ${s.statButton} ${tone}`}>
+    <button
+      type="button"
+      {...rippleProps}
+      aria-label={`${label}: ${value}`}
+      onClick={onTap}
+      className={`${c.button} ${s.stat} ${s.statButton} ${tone}`}
+    >
       {content}
-    </ButtonBase>
+    </button>
   );
 }
 
 /** _buildActionButton: a small tinted button; `tone` is the class of its colour. */
 function ActionButton({ tone, Icon, label, onTap }: { tone: string | undefined; Icon: SvgIconComponent; label: string; onTap: () => void }) {
   return (
-    <ButtonBase focusRipple onClick={onTap} className={`${s.action} ${tone}`}>
+    <button type="button" {...rippleProps} onClick={onTap} className={`${c.button} ${s.action} ${tone}`}>
       <Icon aria-hidden className={s.actionIcon} />
       <div className={s.actionGap} />
       <span className={s.actionLabel}>{label}</span>
-    </ButtonBase>
+    </button>
   );
 }

@@ -5,9 +5,10 @@ import ThumbUpRounded from '@mui/icons-material/ThumbUpRounded';
 import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { type RoomMessage, roomFinanceIsIncome, UserRole } from '../../models/project_room';
+import c from '../../toolkit/controls.module.css';
+import { rippleProps } from '../../toolkit/ripple';
 import { VisuallyHidden } from '../../toolkit/visually_hidden';
 import { SENT } from './chat_message_bubble';
 import s from './project_room_cards.module.css';
@@ -89,7 +90,9 @@ export function _buildTaskCardBubble(_role: UserRole, msg: RoomMessage): ReactNo
         <span data-testid="room-task-status" className={`${s.status} ${s.orange}`}>
           {field(msg, 'status')}
         </span>
-        <ButtonBase focusRipple className={`${s.button} ${s.approve}`}>اعتماد الإنجاز</ButtonBase>
+        <button type="button" {...rippleProps} className={`${c.button} ${s.button} ${s.approve}`}>
+          اعتماد الإنجاز
+        </button>
       </div>
     </CardFrame>
   );
@@ -119,12 +122,12 @@ export function _buildFinanceCardBubble(_role: UserRole, msg: RoomMessage): Reac
 
 export function _buildDecisionCardBubble(role: UserRole, msg: RoomMessage): ReactNode {
   const vote = (label: string, key: string, Icon: SvgIconComponent, tone: string | undefined) => (
-    <ButtonBase focusRipple className={`${s.button} ${s.vote} ${tone}`}>
+    <button type="button" {...rippleProps} className={`${c.button} ${s.button} ${s.vote} ${tone}`}>
       <span className={s.voteIcon}>
         <Icon aria-hidden />
       </span>
       {`${label} (${field(msg, key)})`}
-    </ButtonBase>
+    </button>
   );
   return (
     <CardFrame msg={msg} tone={s.amber!} icon={GavelRounded} kind="decision">
