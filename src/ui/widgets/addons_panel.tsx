@@ -7,10 +7,11 @@ import InsertPhotoRounded from '@mui/icons-material/InsertPhotoRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import PersonSearchRounded from '@mui/icons-material/PersonSearchRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { colorVars } from '../../theme/palette_vars';
 import { BottomSheet } from '../../toolkit/bottom_sheet';
+import c from '../../toolkit/controls.module.css';
+import { rippleProps } from '../../toolkit/ripple';
 import s from './addons_panel.module.css';
 
 export interface AddonsPanelProps {
@@ -51,11 +52,11 @@ export const AddonsPanel = memo(function AddonsPanel({ open, onClose, onExited, 
 /** _buildAddonItem: a round tinted icon above its label; the whole tile answers the tap. */
 function AddonItem({ label, Icon, tone, onTap }: Tile) {
   return (
-    <ButtonBase focusRipple onClick={onTap} className={`${s.tile} ${tone}`}>
+    <button type="button" onClick={onTap} {...rippleProps} className={`${c.button} ${s.tile} ${tone}`}>
       <div aria-hidden className={s.circle}>
         <Icon fontSize="inherit" className={s.icon} />
       </div>
       <span className={s.label}>{label}</span>
-    </ButtonBase>
+    </button>
   );
 }

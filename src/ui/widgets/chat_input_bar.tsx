@@ -1,9 +1,8 @@
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import SendRounded from '@mui/icons-material/SendRounded';
 import SentimentSatisfiedAltRounded from '@mui/icons-material/SentimentSatisfiedAltRounded';
-import IconButton from '@mui/material/IconButton';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { drawnSizeClass } from '../../theme/app_theme';
+import { IconButton } from '../../toolkit/icon_button';
 import { useShortMessageClearance } from '../../toolkit/short_message';
 import { filledControl } from '../../theme/colors';
 import s from './chat_input_bar.module.css';
@@ -48,7 +47,7 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
   }, [onSend]);
   const sendButton = useMemo(
     () => (
-      <IconButton aria-label="إرسال" className={`${filledControl} ${drawnSizeClass} ${s.send}`} onClick={send}>
+      <IconButton aria-label="إرسال" className={`${filledControl} ${s.send}`} onClick={send}>
         <SendRounded fontSize="inherit" className={s.sendIcon} />
       </IconButton>
     ),

@@ -2,14 +2,15 @@ import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
 import AttachFileRounded from '@mui/icons-material/AttachFileRounded';
 import MoreVert from '@mui/icons-material/MoreVert';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { memo, useState } from 'react';
 import type { ConversationModel } from '../../models/conversation';
+import c from '../../toolkit/controls.module.css';
 import { Direction, dirProps } from '../../toolkit/direction';
+import { IconButton } from '../../toolkit/icon_button';
 import { useBackClose, useNavigator } from '../../toolkit/navigator';
+import { rippleProps } from '../../toolkit/ripple';
 import s from './chat_room_header.module.css';
 
 export interface ChatRoomHeaderProps {
@@ -56,6 +57,9 @@ const menuEntries = [
 export const ChatRoomHeader = memo(function ChatRoomHeader({ conversation, onOpenProfile, onOpenTasks, onAttach }: ChatRoomHeaderProps) {
   const nav = useNavigator();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // The menu is first drawn when first opened: a room opens without the toolkit's menu parts.
+  const [menuUsed, setMenuUsed] = useState(false);
+  if (menuAnchor && !menuUsed) setMenuUsed(true);
   const closeMenu = () => setMenuAnchor(null);
   useBackClose(menuAnchor !== null, closeMenu);
   const Icon = conversation.icon;
@@ -65,7 +69,13 @@ export const ChatRoomHeader = memo(function ChatRoomHeader({ conversation, onOpe
       <IconButton aria-label="رجوع" onClick={() => nav.pop()} className={s.button}>
         <ArrowBackIosNewRounded fontSize="inherit" className={s.backIcon} />
       </IconButton>
-      <ButtonBase focusRipple onClick={onOpenProfile} aria-label={`ملف ${conversation.name}`} className={s.identity}>
+      <button
+        type="button"
+        onClick={onOpenProfile}
+        aria-label={`ملف ${conversation.name}`}
+        {...rippleProps}
+        className={`${c.button} ${s.identity}`}
+      >
         <div aria-hidden className={s.avatar}>
           <Icon fontSize="inherit" className={s.avatarIcon} />
         </div>
@@ -73,7 +83,7 @@ export const ChatRoomHeader = memo(function ChatRoomHeader({ conversation, onOpe
           <span className={s.name}>{conversation.name}</span>
           <RoomSubtitle conversation={conversation} />
         </div>
-      </ButtonBase>
+      </button>
       {onOpenTasks && (
         <IconButton aria-label="مهام المشروع" onClick={onOpenTasks} className={s.button}>
           <AssignmentTurnedInOutlined className={s.tasksIcon} />
@@ -91,21 +101,23 @@ export const ChatRoomHeader = memo(function ChatRoomHeader({ conversation, onOpe
       >
         <MoreVert className={s.icon} />
       </IconButton>
-      <Direction dir="ltr" bare>
-        <Menu
-          anchorEl={menuAnchor}
-          open={menuAnchor !== null}
-          onClose={closeMenu}
-          {...dirProps('ltr')}
-          slotProps={{ paper: { className: s.menuPaper } }}
-        >
-          {menuEntries.map((entry) => (
-            <MenuItem key={entry.value} onClick={closeMenu} className={s.menuItem}>
-              <span className={s.menuLabel}>{entry.label}</span>
-            </MenuItem>
-          ))}
-        </Menu>
-      </Direction>
+      {menuUsed && (
+        <Direction dir="ltr" bare>
+          <Menu
+            anchorEl={menuAnchor}
+            open={menuAnchor !== null}
+            onClose={closeMenu}
+            {...dirProps('ltr')}
+            slotProps={{ paper: { className: s.menuPaper } }}
+          >
+            {menuEntries.map((entry) => (
+              <MenuItem key={entry.value} onClick={closeMenu} className={s.menuItem}>
+                <span className={s.menuLabel}>{entry.label}</span>
+              </MenuItem>
+            ))}
+          </Menu>
+        </Direction>
+      )}
     </header>
   );
 });

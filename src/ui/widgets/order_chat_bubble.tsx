@@ -1,9 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useReducer } from 'react';
 import { useLayoutEffect, useRef } from 'react';
 import { plainAmountText } from '../../format/amount';
 import type { OrderMessageModel, OrderStatus } from '../../models/order_message';
 import { filledControl } from '../../theme/colors';
+import c from '../../toolkit/controls.module.css';
+import { rippleProps } from '../../toolkit/ripple';
 import s from './order_chat_bubble.module.css';
 
 export interface OrderChatBubbleProps {
@@ -147,14 +148,15 @@ export function OrderChatBubble({ order, isMe }: OrderChatBubbleProps) {
 /** _buildActionBtn: one flat button of the footer. */
 function ActionButton({ action, orderId, onClick }: { action: OrderAction; orderId: string; onClick: () => void }) {
   return (
-    <ButtonBase
-      focusRipple
-      className={`${filledControl} ${s.action} ${s[action.fill]}`}
+    <button
+      type="button"
+      {...rippleProps}
+      className={`${c.button} ${filledControl} ${s.action} ${s[action.fill]}`}
       // Several orders can sit in one room: the name says which one the button acts on.
       aria-label={`${action.label} ${orderId}`}
       onClick={onClick}
     >
       {action.label}
-    </ButtonBase>
+    </button>
   );
 }
