@@ -88,7 +88,6 @@ const HomeBottomBar = memo(function HomeBottomBar({
   };
   return (
     <nav ref={barRef} aria-label="التنقل الرئيسي" className={s.nav}>
-      {/* biome-ignore lint/a11y/useSemanticElements: a tab list of its own: the pages are the panels */}
       <div role="tablist" onKeyDown={onKeyDown} className={s.bar}>
         {tabs.map((t, i) => {
           const selected = i === current;
