@@ -9,6 +9,7 @@ import { systemContrast } from './theme/contrast';
 import { createPlatform, isNativeShell } from './platform/select';
 import { whenLive } from './toolkit/app_live';
 import { pageRulesRenderedAhead } from './toolkit/frame_styles';
+import { whenIdle } from './toolkit/when_idle';
 import { preloadScreens } from './ui/screens';
 
 async function start() {
@@ -35,13 +36,12 @@ async function start() {
   document.documentElement.classList.remove('vk-boot-hidden');
   // The other screens' code and the offline copy only once the app takes input: fetched
   // during the takeover, they hold it up.
-  whenLive(() => {
-    const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 200));
-    idle(() => {
+  whenLive(() =>
+    whenIdle(() => {
       preloadScreens();
       void import('./platform/offline').then((m) => m.keepOfflineCopy());
-    });
-  });
+    }),
+  );
 }
 
 void start();

@@ -12,6 +12,7 @@ import { whenLive } from './app_live';
 import type { Dir } from './direction';
 import { useBackClose } from './navigator';
 import { preloadable } from './preloadable';
+import { whenIdle } from './when_idle';
 import s from './bottom_sheet.module.css';
 
 export interface BottomSheetProps {
@@ -172,12 +173,10 @@ export function BottomSheetResidents() {
   const [phase, setPhase] = useState<'waiting' | 'warming' | 'kept'>('waiting');
   // Drawn in one go rather than as a transition: a transition is slow to finish on a busy
   // phone, and a sheet opened before it did would have to draw a modal of its own.
-  useEffect(() => whenLive(() => idle(() => preloadBottomSheet().then(() => setPhase('warming'), nothing))), []);
+  useEffect(() => whenLive(() => whenIdle(() => preloadBottomSheet().then(() => setPhase('warming'), nothing))), []);
   // The first drawing holds what a sheet shows once open (backdrop, an icon), so that their
   // rules are made; the next idle moment takes them away.
-  useEffect(() => {
-    if (phase === 'warming') idle(() => setPhase('kept'));
-  }, [phase]);
+  useEffect(() => (phase === 'warming' ? whenIdle(() => setPhase('kept')) : undefined), [phase]);
   if (phase === 'waiting') return null;
   return (
     <Suspense fallback={null}>
@@ -187,6 +186,4 @@ export function BottomSheetResidents() {
   );
 }
 
-const idle = (run: () => void) =>
-  typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(run) : window.setTimeout(run, 200);
 const nothing = () => {};

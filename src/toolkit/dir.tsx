@@ -19,9 +19,16 @@ export function Directed({ dir, children }: { dir: Dir; children: ReactNode }) {
   if (Toolkit) return <Toolkit dir={dir}>{children}</Toolkit>;
   return (
     <DirectionContext.Provider value={dir}>
-      <div dir={dir} lang={dir === 'rtl' ? 'ar' : undefined} style={{ display: 'contents' }}>
-        {children}
-      </div>
+      <DirectionBox dir={dir}>{children}</DirectionBox>
     </DirectionContext.Provider>
+  );
+}
+
+/** The element that gives a subtree its DOM direction and, right to left, its language. */
+export function DirectionBox({ dir, children }: { dir: Dir; children: ReactNode }) {
+  return (
+    <div dir={dir} lang={dir === 'rtl' ? 'ar' : undefined} style={{ display: 'contents' }}>
+      {children}
+    </div>
   );
 }

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 // emotion's rules (placeholder selectors crash).
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { type Dir, DirectionContext } from './dir';
+import { type Dir, DirectionBox, DirectionContext } from './dir';
 import { cacheKeys, frameStyleAttribute } from './frame_styles';
 
 export type { Dir } from './dir';
@@ -139,7 +139,7 @@ export class LayeredSheet extends StyleSheet {
   /** The conditions' style element, made with its usual groups. */
   private conditionSheet(): CSSStyleSheet | null {
     if (!this.conditions?.isConnected) {
-      this.conditions = this.apart(null, 'conditions', usualGroups.map((c) => `${c}{@layer mui{}}`).join(''));
+      this.conditions = this.apart(null, 'conditions', usualGroupsText);
       this.style = null;
       const rules = this.conditions.sheet?.cssRules;
       this.groups = usualGroups.flatMap((condition, i) => (rules?.[i] ? [{ condition, rules: layerIn(rules[i]) }] : []));
@@ -221,6 +221,8 @@ const usualGroups = Array.from({ length: 4 }, () => [
   '@media (min-width:1200px)',
   '@media (min-width:1536px)',
 ]).flat();
+/** The usual groups, empty, as the conditions' element's text. */
+const usualGroupsText = usualGroups.map((c) => `${c}{@layer mui{}}`).join('');
 
 /**
  * A media rule whose whole body is one media rule, as one rule under both queries joined
@@ -264,7 +266,7 @@ export function topLevelRules(body: string): string[] {
  */
 export const frameSheetsAhead = (key: string) =>
   `<style ${frameStyleAttribute}="${key}-keyframes"></style>` +
-  `<style ${frameStyleAttribute}="${key}-conditions">${usualGroups.map((c) => `${c}{@layer mui{}}`).join('')}</style>`;
+  `<style ${frameStyleAttribute}="${key}-conditions">${usualGroupsText}</style>`;
 
 /** The rule inside the layer the toolkit's styles live in. */
 export const wrapInLayer = (rule: string) => (rule.startsWith('@layer') ? rule : `@layer mui{${rule}}`);
@@ -310,19 +312,13 @@ export function Direction({ dir, children, bare }: { dir: Dir; children: ReactNo
   const theme = useTheme();
   return (
     <DirectionContext.Provider value={dir}>
-    <CacheProvider value={caches[dir]}>
-      {/* The toolkit's own provider: the app's theme is one object for both schemes, and the
-          material provider would start managing the scheme attribute itself. */}
-      <ThemeProvider themeId={THEME_ID} theme={withDirection(theme, dir)}>
-        {bare ? (
-          children
-        ) : (
-          <div dir={dir} lang={dir === 'rtl' ? 'ar' : undefined} style={{ display: 'contents' }}>
-            {children}
-          </div>
-        )}
-      </ThemeProvider>
-    </CacheProvider>
+      <CacheProvider value={caches[dir]}>
+        {/* The toolkit's own provider: the app's theme is one object for both schemes, and the
+            material provider would start managing the scheme attribute itself. */}
+        <ThemeProvider themeId={THEME_ID} theme={withDirection(theme, dir)}>
+          {bare ? children : <DirectionBox dir={dir}>{children}</DirectionBox>}
+        </ThemeProvider>
+      </CacheProvider>
     </DirectionContext.Provider>
   );
 }

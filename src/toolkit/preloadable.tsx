@@ -8,19 +8,20 @@ import {
   useState,
 } from 'react';
 
-type Scope = ComponentType<{ children: ReactNode }>;
-let scope: Promise<Scope> | undefined;
-/** The toolkit's theme and style engine, which every later part needs and the start does not. */
-const loadScope = () => {
-  scope ??= import('./toolkit_scope').then(
-    (m) => m.ToolkitScope,
-    (error: unknown) => {
-      scope = undefined;
+/** `load` run once and its promise kept; a failed fetch may succeed on the next try (the network came back). */
+function onceUntilFailure<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
       throw error;
-    },
-  );
-  return scope;
-};
+    });
+    return pending;
+  };
+}
+
+/** The toolkit's theme and style engine, which every later part needs and the start does not. */
+const loadScope = onceUntilFailure(() => import('./toolkit_scope').then((m) => m.ToolkitScope));
 
 /**
  * Shows nothing in place of a part whose code could not be fetched (offline, or a chunk
@@ -59,26 +60,17 @@ const RETRY_MS = 5000;
 export function preloadable<C extends ComponentType<any>>(load: () => Promise<{ default: C }>) {
   type Props = ComponentProps<C>;
   let loaded: ComponentType<Props> | undefined;
-  let pending: Promise<{ default: ComponentType<Props> }> | undefined;
-  const preload = () => {
-    pending ??= Promise.all([load(), loadScope()]).then(
-      ([m, Scope]) => {
-        const Loaded = m.default as ComponentType<Props>;
-        loaded = (props: Props) => (
-          <Scope>
-            <Loaded {...props} />
-          </Scope>
-        );
-        return { default: loaded };
-      },
-      (error: unknown) => {
-        // A failed fetch may succeed on the next try (the network came back).
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const preload = onceUntilFailure(() =>
+    Promise.all([load(), loadScope()]).then(([m, Scope]) => {
+      const Loaded = m.default as ComponentType<Props>;
+      loaded = (props: Props) => (
+        <Scope>
+          <Loaded {...props} />
+        </Scope>
+      );
+      return { default: loaded };
+    }),
+  );
   const Lazy = lazy(preload);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per chunk at module level, like React.lazy
   function Preloadable(props: Props) {

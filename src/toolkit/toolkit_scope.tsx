@@ -6,7 +6,7 @@ import { ThemeProvider } from '@mui/system';
 import { createContext, type ReactNode, useContext } from 'react';
 import { AppTheme } from '../theme/app_theme';
 import { type Contrast, useSystemContrast } from '../theme/contrast';
-import { ToolkitDirection, DirectionContext } from './dir';
+import { DirectionContext, ToolkitDirection } from './dir';
 import { caches, Direction, withDirection } from './direction';
 import { globalStylesRenderedAhead, pageRulesRenderedAhead } from './frame_styles';
 
@@ -21,8 +21,8 @@ const Inside = createContext(false);
 
 /**
  * Gives its subtree the toolkit's theme (in the contrast the system asks for, followed live)
- * and the style cache, in the direction of the screen or pop-up around it. Inside another scope it adds nothing, so a part loaded
- * within a pop-up keeps the direction the pop-up gave it.
+ * and the style cache, in the direction of the screen or pop-up around it. Inside another
+ * scope it adds nothing, so a part loaded within a pop-up keeps the direction it was given.
  */
 export function ToolkitScope({ children }: { children: ReactNode }) {
   const inside = useContext(Inside);

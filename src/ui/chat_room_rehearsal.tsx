@@ -1,11 +1,9 @@
 import { startTransition, useEffect, useState } from 'react';
 import { dummyConversations } from '../models/conversation';
 import { whenLive } from '../toolkit/app_live';
+import { whenIdle } from '../toolkit/when_idle';
 import { ChatRoomScreen } from './screens';
 import s from './chat_room_rehearsal.module.css';
-
-const idle = (run: () => void) =>
-  typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(run) : window.setTimeout(run, 200);
 
 // A room with every part drawn: the project panel and the tasks button too.
 const rehearsed = () => dummyConversations.find((c) => c.projects.length > 0) ?? dummyConversations[0];
@@ -23,7 +21,7 @@ export function ChatRoomRehearsal() {
   useEffect(
     () =>
       whenLive(() =>
-        idle(() => {
+        whenIdle(() => {
           ChatRoomScreen.preload().then(
             () => startTransition(() => setPhase('built')),
             () => setPhase('done'),
@@ -33,8 +31,8 @@ export function ChatRoomRehearsal() {
     [],
   );
   useEffect(() => {
-    if (phase === 'built') idle(() => setPhase('laid'));
-    if (phase === 'laid') idle(() => setPhase('done'));
+    if (phase === 'built') return whenIdle(() => setPhase('laid'));
+    if (phase === 'laid') return whenIdle(() => setPhase('done'));
   }, [phase]);
   const conversation = rehearsed();
   if (phase === 'waiting' || phase === 'done' || !conversation) return null;

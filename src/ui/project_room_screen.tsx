@@ -41,7 +41,7 @@ import { RoomMessageView } from './widgets/project_room_cards';
 import { RoomPulseCard } from './widgets/room_pulse_card';
 import { RoomQuickActionSheet, RoomVaultSheet } from './widgets/room_sheets';
 import { LightScope } from '../theme/light_scope';
-import { whenIdle } from './when_idle';
+import { whenIdle } from '../toolkit/when_idle';
 import s from './project_room_screen.module.css';
 
 export interface Props {

@@ -30,14 +30,19 @@ describe('PageView pages', () => {
       button {p}
     </button>
   ));
-
-  it('lets only the page on screen take focus, and follows the page shown', async () => {
+  /** Four pages of one button each, right to left, in a phone-wide box. */
+  const renderPages = () => {
     const ref = createRef<PageViewHandle>();
     const { container } = render(
       <div dir="rtl" style={{ width: 390, height: 400 }}>
         <PageView ref={ref} pages={buttons} onPageChanged={() => {}} />
       </div>,
     );
+    return { ref, container };
+  };
+
+  it('lets only the page on screen take focus, and follows the page shown', async () => {
+    const { ref, container } = renderPages();
     const sections = [...container.querySelectorAll('section')];
     expect(sections.map((s) => s.inert)).toEqual([false, true, true, true]);
     ref.current!.animateToPage(2, 0);
@@ -49,12 +54,7 @@ describe('PageView pages', () => {
   });
 
   it('leaves a page far off screen undrawn until it comes near', async () => {
-    const ref = createRef<PageViewHandle>();
-    const { container } = render(
-      <div dir="rtl" style={{ width: 390, height: 400 }}>
-        <PageView ref={ref} pages={buttons} onPageChanged={() => {}} />
-      </div>,
-    );
+    const { ref, container } = renderPages();
     const drawn = () => [...container.querySelectorAll('button')].map((b) => b.checkVisibility({ contentVisibilityAuto: true }));
     // The browser keeps the pages within about a screen and a half of the one shown.
     await waitFor(() => expect(drawn()).toEqual([true, true, true, false]));
@@ -63,11 +63,7 @@ describe('PageView pages', () => {
   });
 
   it('leaves the pages off screen out of a view transition and draws them again after it', async () => {
-    const { container } = render(
-      <div dir="rtl" style={{ width: 390, height: 400 }}>
-        <PageView pages={buttons} onPageChanged={() => {}} />
-      </div>,
-    );
+    const { container } = renderPages();
     const drawn = () => [...container.querySelectorAll('button')].map((b) => b.checkVisibility({ contentVisibilityAuto: true }));
     await waitFor(() => expect(drawn()).toEqual([true, true, true, false]));
     const transition = document.startViewTransition(() => {

@@ -17,7 +17,7 @@ import { useBackClose, useNavigator } from '../../toolkit/navigator';
 import { PageView, type PageViewHandle } from '../../toolkit/page_view';
 import { Screen } from '../../toolkit/screen';
 import { ProjectRoomScreen } from '../screens';
-import { whenIdle } from '../when_idle';
+import { whenIdle } from '../../toolkit/when_idle';
 import { CustomBottomNavBar } from './custom_bottom_nav_bar';
 import { HeroStatsCard } from './hero_stats_card';
 import { ProjectListItem } from './project_list_item';
