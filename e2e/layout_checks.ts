@@ -22,6 +22,7 @@ export const screenSizes = [
  * - cut: text is clipped without an ellipsis, or a field's hint is longer than the field
  *   and is not cut with an ellipsis;
  * - wrapped: a button's own label breaks onto a second line;
+ * - spills: a control's text is drawn beyond the control, over what lies beside it;
  * - overlap: two texts that both show at their centres are drawn over each other.
  * Lists are scrolled back where they were afterwards.
  */
@@ -173,6 +174,24 @@ export function layoutProblems(page: Page, within?: string): Promise<string[]> {
         continue;
       texts.push({ node, parent, rects });
     }
+    // What of each text is drawn: its glyph boxes within every box that clips it, and of
+    // those the middle bands, as the line boxes of tall Arabic fonts touch by design.
+    const drawn = (parent: HTMLElement, r: DOMRect) => {
+      const b = { left: r.left, right: r.right, top: r.top + r.height * 0.3, bottom: r.bottom - r.height * 0.3 };
+      for (const a of [parent, ...ancestors(parent)]) {
+        const s = style(a);
+        const c = clientBox(a);
+        if (clips(s.overflowX)) {
+          b.left = Math.max(b.left, c.left);
+          b.right = Math.min(b.right, c.right);
+        }
+        if (clips(s.overflowY)) {
+          b.top = Math.max(b.top, c.top);
+          b.bottom = Math.min(b.bottom, c.bottom);
+        }
+      }
+      return b;
+    };
     for (const { node, parent, rects } of texts) {
       const chain = [parent, ...ancestors(parent)];
       const text = short(node.data).slice(0, 40);
@@ -210,28 +229,16 @@ export function layoutProblems(page: Page, within?: string): Promise<string[]> {
         if (a === root || (sidewaysDone && downwardsDone)) break;
       }
       const control = parent.closest(controlSelector);
+      if (control) {
+        // Drawn beyond its own control, the text runs under what lies beside it.
+        const c = control.getBoundingClientRect();
+        const spill = rects.map((r) => drawn(parent, r)).find((d) => d.right > d.left && (d.left < c.left - tol || d.right > c.right + tol));
+        if (spill) problems.push(`spills: "${text}" is drawn beyond its control ${describe(control).slice(0, 30)}`);
+      }
       if (control && (control === parent || control === parent.parentElement) && new Set(rects.map((r) => Math.round(r.top))).size > 1) {
         problems.push(`wrapped: the label "${text}" takes ${new Set(rects.map((r) => Math.round(r.top))).size} lines`);
       }
     }
-    // What of each text is drawn: its glyph boxes within every box that clips it, and of
-    // those the middle bands, as the line boxes of tall Arabic fonts touch by design.
-    const drawn = (parent: HTMLElement, r: DOMRect) => {
-      const b = { left: r.left, right: r.right, top: r.top + r.height * 0.3, bottom: r.bottom - r.height * 0.3 };
-      for (const a of [parent, ...ancestors(parent)]) {
-        const s = style(a);
-        const c = clientBox(a);
-        if (clips(s.overflowX)) {
-          b.left = Math.max(b.left, c.left);
-          b.right = Math.min(b.right, c.right);
-        }
-        if (clips(s.overflowY)) {
-          b.top = Math.max(b.top, c.top);
-          b.bottom = Math.min(b.bottom, c.bottom);
-        }
-      }
-      return b;
-    };
     const shown = texts.flatMap(({ node, parent, rects }) =>
       rects
         .map((r) => ({ node, parent, ...drawn(parent, r) }))

@@ -181,7 +181,18 @@ function ProjectRoomWarmup() {
       }),
     [],
   );
-  useEffect(() => (phase === 'drawn' ? whenIdle(() => setPhase('done')) : undefined), [phase]);
+  // Two idle moments: the room makes its tooltips in the first one after it is drawn.
+  useEffect(() => {
+    if (phase !== 'drawn') return;
+    let next = () => {};
+    const first = whenIdle(() => {
+      next = whenIdle(() => setPhase('done'));
+    });
+    return () => {
+      first();
+      next();
+    };
+  }, [phase]);
   if (phase !== 'drawn') return null;
   return (
     <div inert aria-hidden className={s.warmup} data-testid="project-room-warmup">
