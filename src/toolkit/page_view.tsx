@@ -44,6 +44,10 @@ export function PageView({ pages, onPageChanged, initialPage = 0, ref, pageLabel
   const reported = useRef(initialPage);
   // Only the current page takes focus and is read out; the others are off screen.
   const [current, setCurrent] = useState(initialPage);
+  // The pages drawn: the current one and its neighbours (a swipe can only reach those), and
+  // every page an animated move passes. The others keep their layout but cost nothing in a
+  // frame, so a tap or a theme switch restyles and layers one page instead of all of them.
+  const [drawn, setDrawn] = useState<[number, number]>([initialPage - 1, initialPage + 1]);
   const animation = useRef<number | null>(null);
   const onChanged = useRef(onPageChanged);
   onChanged.current = onPageChanged;
@@ -60,7 +64,10 @@ export function PageView({ pages, onPageChanged, initialPage = 0, ref, pageLabel
     if (index !== reported.current) {
       reported.current = index;
       // An animated move has made its destination the live page from the start.
-      if (animation.current === null) setCurrent(index);
+      if (animation.current === null) {
+        setCurrent(index);
+        setDrawn([index - 1, index + 1]);
+      }
       onChanged.current(index);
     }
   }, []);
@@ -90,12 +97,15 @@ export function PageView({ pages, onPageChanged, initialPage = 0, ref, pageLabel
         const from = el.scrollLeft;
         const to = sign(el) * index * el.clientWidth;
         setCurrent(index);
+        const settle = () => setDrawn([index - 1, index + 1]);
         const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
         if (reduced || durationMs <= 0 || from === to) {
           el.scrollLeft = to;
           report();
+          settle();
           return;
         }
+        setDrawn([Math.min(reported.current, index) - 1, Math.max(reported.current, index) + 1]);
         el.style.scrollSnapType = 'none';
         const start = performance.now();
         const step = (now: number) => {
@@ -107,6 +117,7 @@ export function PageView({ pages, onPageChanged, initialPage = 0, ref, pageLabel
           } else {
             animation.current = null;
             el.style.scrollSnapType = 'x mandatory';
+            settle();
           }
         };
         animation.current = requestAnimationFrame(step);
@@ -168,7 +179,7 @@ export function PageView({ pages, onPageChanged, initialPage = 0, ref, pageLabel
           aria-label={pageLabels?.[i]}
           {...(tabsId ? { role: 'tabpanel', id: pageTabIds(tabsId, i).panel, 'aria-labelledby': pageTabIds(tabsId, i).tab } : {})}
           inert={i !== current}
-          className={s.page}
+          className={i < drawn[0] || i > drawn[1] ? `${s.page} ${s.away}` : s.page}
         >
           {page}
         </section>

@@ -53,25 +53,28 @@ describe('PageView pages', () => {
     expect(Math.abs(container.querySelector('section')!.parentElement!.scrollLeft)).toBeGreaterThan(0);
   });
 
-  it('leaves a page far off screen undrawn until it comes near', async () => {
+  it('draws the page shown and its neighbours only, and every page an animated move passes', async () => {
     const { ref, container } = renderPages();
     const drawn = () => [...container.querySelectorAll('button')].map((b) => b.checkVisibility({ contentVisibilityAuto: true }));
-    // The browser keeps the pages within about a screen and a half of the one shown.
+    // A swipe can only reach a neighbour: the pages beyond are not drawn.
+    await waitFor(() => expect(drawn()).toEqual([true, true, false, false]));
+    ref.current!.animateToPage(3, 300);
+    await waitFor(() => expect(drawn()).toEqual([true, true, true, true]));
+    await waitFor(() => expect(drawn()).toEqual([false, false, true, true]));
+    ref.current!.animateToPage(1, 0);
     await waitFor(() => expect(drawn()).toEqual([true, true, true, false]));
-    ref.current!.animateToPage(3, 0);
-    await waitFor(() => expect(drawn()).toEqual([false, true, true, true]));
   });
 
   it('leaves the pages off screen out of a view transition and draws them again after it', async () => {
     const { container } = renderPages();
     const drawn = () => [...container.querySelectorAll('button')].map((b) => b.checkVisibility({ contentVisibilityAuto: true }));
-    await waitFor(() => expect(drawn()).toEqual([true, true, true, false]));
+    await waitFor(() => expect(drawn()).toEqual([true, true, false, false]));
     const transition = document.startViewTransition(() => {
       expect(drawn()).toEqual([true, false, false, false]);
     });
     await transition.updateCallbackDone;
     await transition.finished;
-    await waitFor(() => expect(drawn()).toEqual([true, true, true, false]));
+    await waitFor(() => expect(drawn()).toEqual([true, true, false, false]));
   });
 
   it('makes each page the tab panel of its tab when tied to a tab list', () => {
