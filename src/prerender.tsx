@@ -4,7 +4,7 @@ import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { prerenderedAppearance, Root } from './app/root';
 import { createFakePlatform } from './platform/fake';
-import { caches, frameSheetsAhead, wrapInLayer } from './toolkit/direction';
+import { caches, frameCss, frameSheetsAhead } from './toolkit/direction';
 import { frameStyleAttribute } from './toolkit/frame_styles';
 import { ToolkitGlobals } from './toolkit/toolkit_scope';
 
@@ -29,12 +29,15 @@ export function prerender(): { html: string; styles: string } {
       chunks.styles.find((chunk) => chunk.key === cache.key)?.ids.push(...composed);
       const tags = server
         .constructStyleTagsFromChunks(chunks)
-        .replace(/(<style[^>]*>)([^<]*)(<\/style>)/g, (_, open, css, close) => open + wrapInLayer(css) + close)
+        .replace(
+          /(<style data-emotion="([^"]*)"[^>]*>)([^<]*)(<\/style>)/g,
+          (_, open, name: string, css, close) => open + frameCss(name, css) + close,
+        )
         .replaceAll('data-emotion=', `${frameStyleAttribute}=`);
       // Every cache has its rules' element, even with no rules, for the app to take over.
       const own = tags.includes(`${frameStyleAttribute}="${cache.key} `)
         ? ''
-        : `<style ${frameStyleAttribute}="${cache.key} ">${wrapInLayer('')}</style>`;
+        : `<style ${frameStyleAttribute}="${cache.key} ">${frameCss(cache.key, '')}</style>`;
       return tags + own + frameSheetsAhead(cache.key);
     })
     .join('');

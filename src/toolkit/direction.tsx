@@ -131,7 +131,7 @@ export class LayeredSheet extends StyleSheet {
     const tag = document.createElement('style');
     tag.setAttribute('data-emotion', `${this.key}-${kind}`);
     if (this.nonce !== undefined) tag.setAttribute('nonce', this.nonce);
-    tag.textContent = text;
+    tag.textContent = text && ownText(`${this.key}-${kind}`, text);
     this.container.appendChild(tag);
     return tag;
   }
@@ -220,6 +220,7 @@ const usualGroups = Array.from({ length: 4 }, () => [
   '@media (min-width:900px)',
   '@media (min-width:1200px)',
   '@media (min-width:1536px)',
+  '@media (forced-colors: active)',
 ]).flat();
 /** The usual groups, empty, as the conditions' element's text. */
 const usualGroupsText = usualGroups.map((c) => `${c}{@layer mui{}}`).join('');
@@ -266,7 +267,19 @@ export function topLevelRules(body: string): string[] {
  */
 export const frameSheetsAhead = (key: string) =>
   `<style ${frameStyleAttribute}="${key}-keyframes"></style>` +
-  `<style ${frameStyleAttribute}="${key}-conditions">${usualGroupsText}</style>`;
+  `<style ${frameStyleAttribute}="${key}-conditions">${ownText(`${key}-conditions`, usualGroupsText)}</style>`;
+
+/**
+ * A style element's text with its name in front. Chromium shares the parsed sheet of style
+ * elements with the same text, and with two such sheets holding layers, any later change to
+ * the page's style sheets (a rule inserted, a link added) makes it load every font again and
+ * lay the whole page out anew (75 to 125 ms at 4x CPU on the home screen, several times in
+ * the first seconds after start).
+ */
+export const ownText = (name: string, text: string) => `/*${name}*/${text}`;
+
+/** The text of a style element of the frame rendered ahead, named as its attribute names it. */
+export const frameCss = (name: string, css: string) => ownText(name.trim(), wrapInLayer(css));
 
 /** The rule inside the layer the toolkit's styles live in. */
 export const wrapInLayer = (rule: string) => (rule.startsWith('@layer') ? rule : `@layer mui{${rule}}`);

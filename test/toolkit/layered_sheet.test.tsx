@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { flattenMedia, frameSheetsAhead, LayeredSheet, topLevelRules } from '../../src/toolkit/direction';
+import fontUrl from '@fontsource-variable/readex-pro/files/readex-pro-latin-wght-normal.woff2?url';
+import { flattenMedia, frameCss, frameSheetsAhead, LayeredSheet, topLevelRules } from '../../src/toolkit/direction';
 import { cacheKeys } from '../../src/toolkit/frame_styles';
 
 const sheets: LayeredSheet[] = [];
@@ -169,6 +170,37 @@ describe('LayeredSheet', () => {
     expect((hover.cssRules[0] as CSSLayerBlockRule).cssRules[0]!.cssText).toBe(`.${key}-b2:hover { order: 3; }`);
     // Elements of the page are taken as they stand, never moved.
     expect(frame.every((e) => e.parentNode === document.head)).toBe(true);
+  });
+
+  it('leaves the fonts of the page loaded when rules go into the frame elements of both directions', async () => {
+    const fonts = document.createElement('style');
+    fonts.textContent = `@layer base, mui; @font-face { font-family: VkProbe; src: url(${fontUrl}) format("woff2-variations"); }`;
+    const text = document.createElement('p');
+    text.style.fontFamily = 'VkProbe';
+    text.textContent = 'Velkora';
+    document.head.append(fonts);
+    document.body.append(text);
+    await document.fonts.load('16px VkProbe');
+    // Both caches' elements, as the build writes them into the page.
+    const frame = Object.values(cacheKeys)
+      .map((key) => `<style data-vk-frame="${key} ">${frameCss(key, '')}</style>${frameSheetsAhead(key)}`)
+      .join('');
+    document.head.insertAdjacentHTML('beforeend', frame);
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    await frames();
+    let loads = 0;
+    const count = () => loads++;
+    document.fonts.addEventListener('loading', count);
+    const sheet = new LayeredSheet({ key: cacheKeys.rtl, container: document.head, speedy: true });
+    sheets.push(sheet);
+    sheet.insert(`.${cacheKeys.rtl}-d4{order:4}`);
+    getComputedStyle(text).fontFamily;
+    await frames();
+    document.fonts.removeEventListener('loading', count);
+    for (const e of document.head.querySelectorAll('style[data-vk-frame]')) e.remove();
+    fonts.remove();
+    // A font loaded again means the browser dropped them all and laid the whole page out anew.
+    expect(loads).toBe(0);
   });
 
   it('without a frame rendered ahead makes its elements at the first rule', () => {
