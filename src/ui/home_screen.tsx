@@ -12,7 +12,7 @@ import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRound
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
-import { type KeyboardEvent, memo, type Ref, Suspense, useCallback, useRef, useState } from 'react';
+import { type KeyboardEvent, memo, type Ref, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { productSettings } from '../config';
 import { type ConversationModel, dummyConversations } from '../models/conversation';
 import { useBackClose, useNavigator } from '../toolkit/navigator';
@@ -142,37 +142,58 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
     ),
   ).current;
 
-  const pages = [
-    <HomePageScrollContext.Provider key="c" value={scrollReporters[0]!}>
-      <ConversationsPage conversations={conversations} revision={revision} onPinToggle={onPinToggle} />
-    </HomePageScrollContext.Provider>,
-    <HomePageScrollContext.Provider key="p" value={scrollReporters[1]!}>
-      <ClientOnly>
-        <Suspense fallback={null}>
-          <ProjectsTab />
-        </Suspense>
-      </ClientOnly>
-    </HomePageScrollContext.Provider>,
-    <HomePageScrollContext.Provider key="e" value={scrollReporters[2]!}>
-      <ClientOnly>
-        <Suspense fallback={null}>
-          <ExploreTab />
-        </Suspense>
-      </ClientOnly>
-    </HomePageScrollContext.Provider>,
-    <HomePageScrollContext.Provider key="s" value={scrollReporters[3]!}>
-      <ClientOnly>
-        <Suspense fallback={null}>
-        <SettingsTab
-          isDarkMode={isDarkMode}
-          fontName={fontName}
-          onDarkModeChanged={onDarkModeChanged}
-          onFontChanged={onFontChanged}
-        />
-        </Suspense>
-      </ClientOnly>
-    </HomePageScrollContext.Provider>,
-  ];
+  // Each page is made again only when what it shows changes: a switch of theme or font
+  // redraws the settings page, not the stores and projects beside it.
+  const chatsPage = useMemo(
+    () => (
+      <HomePageScrollContext.Provider key="c" value={scrollReporters[0]!}>
+        <ConversationsPage conversations={conversations} revision={revision} onPinToggle={onPinToggle} />
+      </HomePageScrollContext.Provider>
+    ),
+    [scrollReporters, conversations, revision, onPinToggle],
+  );
+  const projectsPage = useMemo(
+    () => (
+      <HomePageScrollContext.Provider key="p" value={scrollReporters[1]!}>
+        <ClientOnly>
+          <Suspense fallback={null}>
+            <ProjectsTab />
+          </Suspense>
+        </ClientOnly>
+      </HomePageScrollContext.Provider>
+    ),
+    [scrollReporters],
+  );
+  const explorePage = useMemo(
+    () => (
+      <HomePageScrollContext.Provider key="e" value={scrollReporters[2]!}>
+        <ClientOnly>
+          <Suspense fallback={null}>
+            <ExploreTab />
+          </Suspense>
+        </ClientOnly>
+      </HomePageScrollContext.Provider>
+    ),
+    [scrollReporters],
+  );
+  const settingsPage = useMemo(
+    () => (
+      <HomePageScrollContext.Provider key="s" value={scrollReporters[3]!}>
+        <ClientOnly>
+          <Suspense fallback={null}>
+            <SettingsTab
+              isDarkMode={isDarkMode}
+              fontName={fontName}
+              onDarkModeChanged={onDarkModeChanged}
+              onFontChanged={onFontChanged}
+            />
+          </Suspense>
+        </ClientOnly>
+      </HomePageScrollContext.Provider>
+    ),
+    [scrollReporters, isDarkMode, fontName, onDarkModeChanged, onFontChanged],
+  );
+  const pages = [chatsPage, projectsPage, explorePage, settingsPage];
 
   return (
     <Screen className={s.screen} label="الرئيسية">
