@@ -187,9 +187,11 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: { exclude: [iconsPackage] },
   build: {
     target: 'es2022',
-    // Every browser the build targets preloads modules itself (older ones just fetch them
-    // when imported); the polyfill would only add code and a watcher to the start.
-    modulePreload: { polyfill: false },
+    // No preload links for the chunks a lazily loaded part imports: the browser finds them in
+    // the part's own imports. Each link added to the page cost the main thread 20 to 50 ms at
+    // 4x CPU (the parts are fetched after start, in the background), and the polyfill would
+    // only add code and a watcher to the start.
+    modulePreload: false,
     sourcemap: false,
     // One style sheet, inlined in the page: a sheet of each screen's own, arriving once the app
     // is live, made the browser restyle the page some twenty times in its first seconds.
