@@ -85,6 +85,32 @@ test('dark mode turns the whole app dark at once and survives a reload', async (
   await expect(page.getByRole('main', { name: 'الرئيسية' })).toHaveCSS('background-color', 'rgb(18, 18, 18)');
 });
 
+test('the switch to dark mode cross-fades over 200 ms, with nothing else animating under it but the switch', async ({ openApp }) => {
+  const page = await openApp();
+  await openSettings(page);
+  await page.evaluate(() => {
+    const start = Document.prototype.startViewTransition;
+    Document.prototype.startViewTransition = function (this: Document, ...args: Parameters<typeof start>) {
+      const transition = start.apply(this, args);
+      void transition.ready.then(() => {
+        (window as unknown as { seen: string[] }).seen = document.getAnimations().map((a) => {
+          const effect = a.effect as KeyframeEffect;
+          const who = effect.pseudoElement ?? (effect.target?.closest('.MuiSwitch-root') ? 'switch' : effect.target?.tagName);
+          return `${who} ${effect.getComputedTiming().duration}`;
+        });
+      });
+      return transition;
+    };
+  });
+  await page.getByRole('switch', { name: 'الوضع المظلم (Dark Mode)' }).click();
+  const seen = await page.waitForFunction(() => (window as unknown as { seen?: string[] }).seen).then((h) => h.jsonValue());
+  const fade = seen.filter((s) => s.startsWith('::view-transition'));
+  expect(fade.length).toBeGreaterThan(0);
+  expect(fade.every((s) => s.endsWith(' 200'))).toBe(true);
+  // The ripple of the touched switch and its own slide; no colour transition of the page.
+  expect(seen.filter((s) => !s.startsWith('::') && !s.startsWith('switch'))).toEqual([]);
+});
+
 test('each of the seven fonts changes the header, the bottom bar and this page', async ({ openApp }) => {
   const page = await openApp();
   await openSettings(page);
