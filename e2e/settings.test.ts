@@ -103,7 +103,7 @@ test('the switch to dark mode cross-fades over 200 ms, with nothing else animati
     };
   });
   await page.getByRole('switch', { name: 'الوضع المظلم (Dark Mode)' }).click();
-  const seen = await page.waitForFunction(() => (window as unknown as { seen?: string[] }).seen).then((h) => h.jsonValue());
+  const seen = (await page.waitForFunction(() => (window as unknown as { seen?: string[] }).seen).then((h) => h.jsonValue()))!;
   const fade = seen.filter((s) => s.startsWith('::view-transition'));
   expect(fade.length).toBeGreaterThan(0);
   expect(fade.every((s) => s.endsWith(' 200'))).toBe(true);
