@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type Ref,
   type TouchEvent,
+  useCallback,
   useEffect,
   useRef,
 } from 'react';
@@ -160,11 +161,15 @@ function SheetPaper({
     return () => window.clearTimeout(timer);
   }, [open]);
 
-  const setRef = (element: HTMLDivElement | null) => {
-    paper.current = element;
-    if (typeof ref === 'function') return ref(element);
-    if (ref) ref.current = element;
-  };
+  // One function while the focus trap's ref stays: a new one would be called again on every drawing.
+  const setRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      paper.current = element;
+      if (typeof ref === 'function') return ref(element);
+      if (ref) ref.current = element;
+    },
+    [ref],
+  );
   return (
     <div
       ref={setRef}
