@@ -50,7 +50,7 @@ test('back pressed while a sheet closes keeps the user in the app; the next one 
   await expect(sheet).toBeVisible();
   // The tap outside and the back press in the same moment.
   await page.evaluate(() => {
-    document.querySelector<HTMLElement>('.MuiBackdrop-root')!.click();
+    document.querySelector<HTMLElement>('.MuiModal-root:not(.MuiModal-hidden) .MuiModal-backdrop')!.click();
     history.back();
   });
   await expect(sheet).toBeHidden();

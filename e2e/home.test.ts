@@ -276,6 +276,55 @@ test.describe('logo fallback', () => {
   }
 });
 
+test('a row’s sheet follows a finger dragging it down, and closes when let go past halfway', async ({ openApp }) => {
+  const page = await openApp();
+  const row = page.getByRole('button', { name: /المهندس خالد العتيبي/ });
+  const sheet = page.getByRole('dialog', { name: 'خيارات المحادثة' });
+  const top = async () => (await sheet.boundingBox())!.y;
+  /** Opens the sheet and waits until it rests, risen; checked in drawn frames, where a slide is seen to end. */
+  const open = async () => {
+    await longPress(page, row);
+    await expect(sheet).toBeVisible();
+    await page.waitForFunction(() => document.querySelector('[role=dialog]')?.getAnimations().length === 0, null, {
+      polling: 'raf',
+    });
+    return { rest: await top(), height: (await sheet.boundingBox())!.height };
+  };
+  const cases = [
+    { drag: 'a third of its height, slowly', share: 1 / 3, slow: true, closes: false },
+    { drag: 'most of its height, slowly', share: 0.7, slow: true, closes: true },
+    { drag: 'most of its height, quickly', share: 0.8, slow: false, closes: true },
+  ];
+  for (const c of cases) {
+    const { rest, height } = await open();
+    const from = { x: 195, y: rest + 20 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    const steps = 6;
+    for (let i = 1; i <= steps; i++) {
+      const y = from.y + (height * c.share * i) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y }] });
+      if (c.slow) await page.waitForTimeout(40);
+    }
+    // While held, the sheet is where the finger took it.
+    if (c.slow) await expect.poll(top, c.drag).toBeCloseTo(rest + height * c.share, 0);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    if (c.closes) {
+      await expect(sheet, c.drag).toHaveCount(0);
+      // Closed by the drag, with no entry chosen.
+      await expect(page.getByTestId('top-section')).not.toContainText('المهندس خالد العتيبي');
+    } else {
+      await page.waitForFunction(() => document.querySelector('[role=dialog]')?.getAnimations().length === 0, null, {
+        polling: 'raf',
+      });
+      expect(await top(), c.drag).toBe(rest);
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+    }
+  }
+});
+
 test('browser back from a pushed screen returns home with its page and pins unchanged', async ({ openApp }) => {
   const page = await openApp();
   const row = page.getByRole('button', { name: /المهندس خالد العتيبي/ });

@@ -64,13 +64,22 @@ test('the keyboard opens a room, goes back, opens the row sheet and Escape close
   await page.keyboard.press('Enter');
   await expect(room).toBeHidden();
 
-  await row.focus();
-  await page.keyboard.press('Shift+F10');
   const sheet = page.getByRole('dialog', { name: 'خيارات المحادثة' });
-  await expect(sheet).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(sheet).toBeHidden();
-  await expect(row).toBeFocused();
+  const bottomBar = page.getByRole('navigation', { name: 'التنقل الرئيسي' });
+  // Opened again, the sheet behaves as the first time.
+  for (let round = 0; round < 2; round++) {
+    await row.focus();
+    await page.keyboard.press('Shift+F10');
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    // The page behind is out of reach of assistive technology while the sheet is open.
+    await expect(bottomBar).toHaveCount(0);
+    await expect(sheet).toHaveAttribute('aria-modal', 'true');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(row).toBeFocused();
+    await expect(bottomBar).toHaveCount(1);
+  }
 });
 
 test('Space toggles dark mode in settings', async ({ openApp }) => {

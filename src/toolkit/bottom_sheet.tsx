@@ -166,16 +166,16 @@ function Resident({ dir, warming }: { dir: Dir; warming: boolean }) {
 
 /**
  * Draws the resident sheets, closed and hidden, in an idle moment after the app is live,
- * and keeps them: the toolkit makes a sheet's rules the first time one is drawn, and from
- * then on a sheet opens in them.
+ * and keeps them: the toolkit's modal and the icons' rules are made the first time one is
+ * drawn, and from then on a sheet opens in them.
  */
 export function BottomSheetResidents() {
   const [phase, setPhase] = useState<'waiting' | 'warming' | 'kept'>('waiting');
   // Drawn in one go rather than as a transition: a transition is slow to finish on a busy
   // phone, and a sheet opened before it did would have to draw a modal of its own.
   useEffect(() => whenLive(() => whenIdle(() => preloadBottomSheet().then(() => setPhase('warming'), nothing))), []);
-  // The first drawing holds what a sheet shows once open (backdrop, an icon), so that their
-  // rules are made; the next idle moment takes them away.
+  // The first drawing holds an icon, as most sheets show, so that its rules are made; the
+  // next idle moment takes it away.
   useEffect(() => (phase === 'warming' ? whenIdle(() => setPhase('kept')) : undefined), [phase]);
   if (phase === 'waiting') return null;
   return (

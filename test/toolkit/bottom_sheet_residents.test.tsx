@@ -32,7 +32,10 @@ function Content() {
 }
 
 const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => resolve()));
-const drawers = () => document.querySelectorAll('.MuiDrawer-root');
+const drawers = () => document.querySelectorAll('.MuiModal-root');
+const backdrops = () => [...document.querySelectorAll<HTMLElement>('.MuiModal-backdrop')];
+/** A backdrop that is drawn, to be seen or pressed. */
+const shownBackdrop = () => backdrops().find((b) => getComputedStyle(b).visibility !== 'hidden') ?? null;
 const visibleDialogs = () => screen.queryAllByRole('dialog');
 
 async function renderWithResidents(openers: string[], onExited?: () => void, beforeLive = () => {}) {
@@ -59,10 +62,10 @@ describe('BottomSheetResidents', () => {
     const button = document.createElement('button');
     document.body.append(button);
     button.focus();
-    // The rules of what an open sheet shows: its paper and the backdrop behind it.
+    // The rules of what an open sheet usually shows: an icon.
     const sheetRules = () =>
-      ['MuiDrawer-paper', 'MuiBackdrop-root'].every((name) =>
-        [...document.querySelectorAll('style')].some((el) => el.textContent?.includes(name)),
+      ['MuiSvgIcon-root'].every((name) =>
+        [...document.querySelectorAll('style[data-emotion]')].some((el) => el.textContent?.includes(name)),
       );
     // What the page held while the sheets were drawn, seen the moment they arrived.
     let seen: { dialogs: number; hidden: boolean; focus: Element | null } | null = null;
@@ -85,7 +88,8 @@ describe('BottomSheetResidents', () => {
     expect(seen).toEqual({ dialogs: 2, hidden: true, focus: button });
     await act(idle);
     // Kept closed and hidden, without a backdrop to find or press.
-    await expect.poll(() => document.querySelector('.MuiBackdrop-root')).toBeNull();
+    await expect.poll(() => shownBackdrop()).toBeNull();
+    expect(backdrops()).toHaveLength(2);
     expect(drawers()).toHaveLength(2);
     expect(visibleDialogs()).toEqual([]);
     expect(sheetRules()).toBe(true);
@@ -107,7 +111,7 @@ describe('BottomSheetResidents', () => {
     {
       how: 'a tap outside',
       close: async () => {
-        document.querySelector<HTMLElement>('.MuiBackdrop-root')!.click();
+        shownBackdrop()!.click();
       },
     },
   ];
@@ -132,7 +136,7 @@ describe('BottomSheetResidents', () => {
     // Its content left with it, and the focus went back to the opener.
     expect(screen.queryByRole('button', { name: 'زر أ', hidden: true })).toBeNull();
     expect(document.activeElement).toBe(opener);
-    expect(document.querySelector('.MuiBackdrop-root')).toBeNull();
+    expect(shownBackdrop()).toBeNull();
   });
 
   it('a second sheet opened while the waiting one is taken gets a page of its own', async () => {
@@ -151,7 +155,7 @@ describe('BottomSheetResidents', () => {
     // Once both are shut, the next opening finds the waiting sheet free again.
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(visibleDialogs()).toEqual([]));
-    await waitFor(() => expect(document.querySelector('.MuiBackdrop-root')).toBeNull());
+    await waitFor(() => expect(shownBackdrop()).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: 'فتح ب' }));
     await screen.findByRole('dialog', { name: 'ب' });
     expect(drawers()).toHaveLength(2);
