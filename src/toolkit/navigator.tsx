@@ -233,7 +233,7 @@ function ScreenLayer({
       opener.focus({ preventScroll: true });
       return;
     }
-    const below = [...document.querySelectorAll<HTMLElement>('.vk-screen:not([inert]) main')].at(-1);
+    const below = [...document.querySelectorAll<HTMLElement>('.vk-screen:not([aria-hidden]) main')].at(-1);
     below?.focus({ preventScroll: true });
   }, [leaving, opener]);
   useEffect(() => {
@@ -250,13 +250,17 @@ function ScreenLayer({
     <div
       ref={layer}
       className={`vk-screen${base ? '' : ' vk-screen-pushed'}${leaving ? ' vk-screen-leaving' : ''}${parked ? ' vk-screen-parked' : ''}`}
-      inert={!active}
+      // A screen just covered is hidden from assistive technology at once, and a shield takes
+      // the taps meant for it; it turns inert once hidden: making a whole screen inert
+      // restyles all of it, which would hold up the first frame of the screen coming in.
+      inert={!active && !(covered && !hidden)}
       aria-hidden={!active || undefined}
       style={{ visibility: hidden && covered ? 'hidden' : undefined }}
     >
       <OpeningContext.Provider value={opening}>
         <ScreenActiveContext.Provider value={active}>{children}</ScreenActiveContext.Provider>
       </OpeningContext.Provider>
+      {covered && !hidden && <div className="vk-screen-shield" />}
     </div>
   );
 }

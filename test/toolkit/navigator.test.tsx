@@ -75,8 +75,17 @@ describe('Navigator: a screen pushed with a key', () => {
   it('is kept hidden, inert and out of reach once closed, and the home is itself again', async () => {
     setup();
     await open('فتح أ', 'أ');
-    expect(layerOf('الرئيسية')).toHaveAttribute('inert');
+    // Covered: out of the accessibility tree at once, out of reach of taps while the screen
+    // slides in (at the start of its slide it leaves a strip of the home uncovered), and
+    // inert once it has.
     expect(layerOf('الرئيسية')).toHaveAttribute('aria-hidden', 'true');
+    const slide = layerOf('أ')!.getAnimations();
+    for (const a of slide) a.currentTime = 0;
+    const home = screen.getByRole('main', { hidden: true, name: 'الرئيسية' });
+    const edge = home.getBoundingClientRect();
+    expect(home.contains(document.elementFromPoint(edge.right - 2, edge.top + 2))).toBe(false);
+    for (const a of slide) a.finish();
+    await waitFor(() => expect(layerOf('الرئيسية')).toHaveAttribute('inert'));
     await close('أ');
 
     const kept = layerOf('أ')!;
@@ -105,7 +114,7 @@ describe('Navigator: a screen pushed with a key', () => {
     expect(screen.getByRole('textbox', { name: 'مسودة أ' })).toHaveValue('');
     expect(landmarkOf('أ')!.checkVisibility()).toBe(true);
     expect(layerOf('أ')).not.toHaveAttribute('inert');
-    expect(layerOf('الرئيسية')).toHaveAttribute('inert');
+    expect(layerOf('الرئيسية')).toHaveAttribute('aria-hidden', 'true');
 
     // Back closes it again, and the next back has nothing of ours left to close.
     await close('أ');
