@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, modes, screenshot, test } from './fixtures';
+import { expect, expectAccessible, modes, OPEN_SCREENS, screenshot, test } from './fixtures';
 
 const GROUP_SUBTITLE = 'سارة، أحمد، أبو فهد، خالد...';
 
@@ -25,7 +25,7 @@ async function openRoom(page: Page, name: string) {
 async function closeRoom(page: Page, name: string) {
   await page.getByRole('main', { name }).getByRole('button', { name: 'رجوع' }).click();
   await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
-  await expect(page.locator('main')).toHaveCount(1);
+  await expect(page.locator(OPEN_SCREENS)).toHaveCount(1);
 }
 
 test('every seed conversation opens its room with the right subtitle, sender names and tools', async ({
@@ -145,7 +145,7 @@ test('the delayed scroll after leaving the room does nothing and reports nothing
   await main.getByRole('textbox', { name: 'الرسالة' }).fill('رسالة أخيرة');
   await main.getByRole('button', { name: 'إرسال' }).click();
   await main.getByRole('button', { name: 'رجوع' }).click();
-  await expect(page.locator('main')).toHaveCount(1);
+  await expect(page.locator(OPEN_SCREENS)).toHaveCount(1);
   await page.waitForTimeout(600);
   // Reopening shows the seed messages only.
   const again = await openRoom(page, 'المهندس خالد العتيبي');
@@ -159,11 +159,11 @@ test('the title opens the room profile and the tasks button the project tasks', 
   await main.getByRole('button', { name: /ملف مطعم الشيف/ }).click();
   await expect(page.getByRole('main', { name: 'المعلومات التفصيلية' })).toBeVisible();
   await page.goBack();
-  await expect(page.locator('main')).toHaveCount(2);
+  await expect(page.locator(OPEN_SCREENS)).toHaveCount(2);
   await expect(main).toBeVisible();
   await main.getByRole('button', { name: 'مهام المشروع' }).click();
   await expect(page.getByRole('main', { name: 'قائمة مهام المشروع 📋' })).toBeVisible();
   await page.goBack();
-  await expect(page.locator('main')).toHaveCount(2);
+  await expect(page.locator(OPEN_SCREENS)).toHaveCount(2);
   await expect(main).toBeVisible();
 });

@@ -118,6 +118,9 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `${shotDir}/${name}.png` });
 }
 
+/** The screens open in the page: a closed screen kept hidden for its next opening is not one. */
+export const OPEN_SCREENS = '.vk-screen:not(.vk-screen-parked) main';
+
 export const modes = [
   { name: 'light', dark: false },
   { name: 'dark', dark: true },

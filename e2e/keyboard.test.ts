@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, OPEN_SCREENS, test } from './fixtures';
 
 /** Accessible name (or text) of the focused element. */
 const focusedName = (page: Page) =>
@@ -339,7 +339,7 @@ test('the store page by keyboard: a store opened, products added, the order sent
   // The cart bar that opened the room is gone: focus lands on the store page.
   await room.getByRole('button', { name: 'رجوع' }).focus();
   await page.keyboard.press('Enter');
-  await expect(page.locator('main')).toHaveCount(2);
+  await expect(page.locator(OPEN_SCREENS)).toHaveCount(2);
   await expect(store).toBeFocused();
   await store.getByRole('button', { name: 'رجوع' }).focus();
   await page.keyboard.press('Enter');

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { build, type PreviewServer, preview } from 'vite';
-import { expect, expectAccessible, modes, screenshot, test } from './fixtures';
+import { expect, expectAccessible, modes, OPEN_SCREENS, screenshot, test } from './fixtures';
 
 const color = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
 
@@ -60,7 +60,7 @@ for (const mode of modes) {
       await expect(room).toBeVisible();
       await room.getByRole('button', { name: 'رجوع' }).click();
       await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
-      await expect(page.locator('main')).toHaveCount(1);
+      await expect(page.locator(OPEN_SCREENS)).toHaveCount(1);
     }
   });
 }

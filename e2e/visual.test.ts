@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppOptions, expect, modes, test } from './fixtures';
+import { type AppOptions, expect, modes, OPEN_SCREENS, test } from './fixtures';
 
 // Every screen, sheet, menu and dialog, compared with the pictures committed beside this
 // file (tolerance in playwright.config.ts). After a change made on purpose, regenerate them
@@ -41,9 +41,9 @@ async function dismiss(page: Page) {
 }
 
 async function back(page: Page) {
-  const screens = await page.locator('main').count();
-  await page.locator('main').last().getByRole('button', { name: 'رجوع' }).first().click();
-  await expect(page.locator('main')).toHaveCount(screens - 1);
+  const screens = await page.locator(OPEN_SCREENS).count();
+  await page.locator(OPEN_SCREENS).last().getByRole('button', { name: 'رجوع' }).first().click();
+  await expect(page.locator(OPEN_SCREENS)).toHaveCount(screens - 1);
 }
 
 async function openRoom(page: Page, name: string) {

@@ -50,8 +50,10 @@ export function pageHooks() {
 
   const screen = (label) => document.querySelector(`main[aria-label="${CSS.escape(label)}"]`);
   const dialog = (label) => document.querySelector(`[role=dialog][aria-label="${CSS.escape(label)}"]`);
+  // A closed screen kept hidden for its next opening still has its elements, and may report
+  // their boxes: what it holds counts only once it is shown.
   const shown = (el) => {
-    if (!el) return false;
+    if (!el?.checkVisibility()) return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && r.left < innerWidth && r.right > 0;
   };
@@ -67,7 +69,7 @@ export function pageHooks() {
       for (const row of rows) {
         if (row.getAttribute('aria-posinset') === row.getAttribute('aria-setsize')) {
           const r = row.getBoundingClientRect();
-          return r.width > 0 && r.height > 0;
+          return r.width > 0 && r.height > 0 && row.checkVisibility();
         }
       }
       return false;

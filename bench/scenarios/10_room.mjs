@@ -31,7 +31,8 @@ export async function run(ctx) {
     await settle(page);
 
     await tap(page, room.getByRole('button', { name: 'رجوع' }));
-    await page.waitForFunction(() => document.querySelectorAll('main').length === 1);
+    // Closed: only the home is shown (a closed room may stay in the page, hidden, for the next opening).
+    await page.waitForFunction(() => [...document.querySelectorAll('main')].filter((m) => m.checkVisibility()).length === 1);
     await settle(page);
     floor.warm.push(await ctx.floor.tap());
     s.warm.push((await timeTap(page, row, 'lastRowDrawn', ROOM)).ms);

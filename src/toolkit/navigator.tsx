@@ -16,13 +16,29 @@ interface Route {
   element: ReactNode;
   entry: BackEntry;
   leaving: boolean;
+  /** Closed, kept hidden for its next opening (screens pushed with a key only). */
+  parked: boolean;
+  key?: ScreenKey;
+  /** Counts the openings of a parked screen, from 1. */
+  opening: number;
   /** What had focus when the screen was pushed; it gets focus back when the screen closes. */
   opener: Element | null;
 }
 
+/** Names a screen that may be opened again; compared by identity. */
+export type ScreenKey = object | string;
+
+export interface PushOptions {
+  /**
+   * A screen with a key is not taken down when it closes but kept hidden; a later push with
+   * the same key shows it again, as a new opening (see `useOnReopen`), instead of building it.
+   */
+  key?: ScreenKey;
+}
+
 export interface NavigatorApi {
   /** Shows a screen on top of the current one. */
-  push(element: ReactNode): void;
+  push(element: ReactNode, options?: PushOptions): void;
   /** Closes the top screen (or the open sheet above it), as the back button does. */
   pop(): void;
   /** The shared back stack, for sheets and dialogs. */
@@ -41,6 +57,23 @@ export function useNavigator(): NavigatorApi {
 const ScreenActiveContext = createContext(true);
 export const useScreenActive = () => useContext(ScreenActiveContext);
 
+const OpeningContext = createContext(1);
+/** Counts the openings of the screen this component sits in (a kept screen is opened again). */
+export const useScreenOpening = () => useContext(OpeningContext);
+
+/**
+ * Calls `reset` while rendering a kept screen that is being opened again, so that it starts
+ * from what a fresh screen would show; `reset` sets the calling component's own state.
+ */
+export function useOnReopen(reset: () => void): void {
+  const opening = useContext(OpeningContext);
+  const [seen, setSeen] = useState(opening);
+  if (seen !== opening) {
+    setSeen(opening);
+    reset();
+  }
+}
+
 /** Stands in for the browser history while the first frame is rendered at build time. */
 const noHistory = { state: null, pushState() {}, replaceState() {}, back() {} };
 
@@ -52,6 +85,8 @@ export function sharedBackStack(): BackStack {
 }
 
 const EXIT_MS = 220;
+/** How many closed screens are kept for their next opening; the longest closed go first. */
+const MAX_PARKED = 1;
 
 /**
  * The screen stack. Screens below the top stay mounted (their state survives) but are
@@ -60,6 +95,8 @@ const EXIT_MS = 220;
 export function Navigator({ home }: { home: ReactNode }) {
   const backStack = sharedBackStack();
   const [routes, setRoutes] = useState<Route[]>([]);
+  // The stack as last set, for the handlers: every change goes through `update`.
+  const current = useRef<Route[]>([]);
   const nextId = useRef(1);
 
   useEffect(() => {
@@ -68,43 +105,78 @@ export function Navigator({ home }: { home: ReactNode }) {
     return () => window.removeEventListener('popstate', onPop);
   }, [backStack]);
 
-  const dismiss = useCallback((id: number) => {
-    setRoutes((rs) => rs.map((r) => (r.id === id ? { ...r, leaving: true } : r)));
-    window.setTimeout(() => setRoutes((rs) => rs.filter((r) => r.id !== id)), EXIT_MS);
+  const update = useCallback((change: (rs: Route[]) => Route[]) => {
+    current.current = change(current.current);
+    setRoutes(current.current);
   }, []);
+
+  const dismiss = useCallback(
+    (id: number, opening: number) => {
+      update((rs) => rs.map((r) => (r.id === id ? { ...r, leaving: true } : r)));
+      window.setTimeout(
+        () =>
+          update((rs) => {
+            const route = rs.find((r) => r.id === id);
+            // Opened again while it slid out: it stays.
+            if (!route?.leaving || route.opening !== opening) return rs;
+            if (route.key === undefined) return rs.filter((r) => r !== route);
+            const parked = rs.filter((r) => r.parked);
+            const dropped = new Set(parked.slice(0, Math.max(0, parked.length + 1 - MAX_PARKED)));
+            return rs.flatMap((r) =>
+              dropped.has(r) ? [] : r === route ? [{ ...r, leaving: false, parked: true }] : [r],
+            );
+          }),
+        EXIT_MS,
+      );
+    },
+    [update],
+  );
 
   const api = useMemo<NavigatorApi>(
     () => ({
       backStack,
-      push(element) {
-        const id = nextId.current++;
-        const entry: BackEntry = { onBack: () => dismiss(id) };
+      push(element, options) {
+        const key = options?.key;
+        const kept = key === undefined ? undefined : current.current.find((r) => r.key === key);
+        // Still open (not closing, not parked), it leaves its place in the back stack for the top.
+        if (kept && !kept.leaving && !kept.parked) backStack.remove(kept.entry);
+        const id = kept?.id ?? nextId.current++;
+        const opening = (kept?.opening ?? 0) + 1;
+        const entry: BackEntry = { onBack: () => dismiss(id, opening) };
         const opener = document.activeElement;
-        setRoutes((rs) => [...rs, { id, element, entry, leaving: false, opener }]);
+        update((rs) => [
+          ...rs.filter((r) => r.id !== id),
+          { id, key, element, entry, leaving: false, parked: false, opening, opener },
+        ]);
         backStack.add(entry);
       },
       pop() {
         backStack.back();
       },
     }),
-    [backStack, dismiss],
+    [backStack, dismiss, update],
   );
 
-  const visible = routes.filter((r) => !r.leaving);
+  const visible = routes.filter((r) => !r.leaving && !r.parked);
   const topId = visible.length ? visible[visible.length - 1]!.id : 0;
+  // Parked screens first, so that the last screen in the page is always the top one.
+  const shown = routes.filter((r) => !r.parked);
+  const ordered = [...routes.filter((r) => r.parked), ...shown];
 
   return (
     <NavigatorContext.Provider value={api}>
       <ScreenLayer active={topId === 0} covered={visible.length > 0} leaving={false} base>
         {home}
       </ScreenLayer>
-      {routes.map((r, i) => (
+      {ordered.map((r) => (
         <ScreenLayer
           key={r.id}
           active={r.id === topId}
-          covered={routes.slice(i + 1).some((n) => !n.leaving)}
+          covered={!r.parked && shown.slice(shown.indexOf(r) + 1).some((n) => !n.leaving)}
           leaving={r.leaving}
+          parked={r.parked}
           opener={r.opener}
+          opening={r.opening}
         >
           <Suspense fallback={null}>{r.element}</Suspense>
         </ScreenLayer>
@@ -119,20 +191,26 @@ function ScreenLayer({
   covered,
   leaving,
   base,
+  parked = false,
   opener,
+  opening = 1,
 }: {
   children: ReactNode;
   active: boolean;
   covered: boolean;
   leaving: boolean;
   base?: boolean;
+  parked?: boolean;
   opener?: Element | null;
+  opening?: number;
 }) {
   const [hidden, setHidden] = useState(false);
   const layer = useRef<HTMLDivElement>(null);
 
   // A pushed screen takes focus (its landmark, so its name is read out) unless something in
-  // it already has; closing gives focus back to what opened it, or to the screen below.
+  // it already has (a kept screen again at each opening); closing gives focus back to what
+  // opened it, or to the screen below.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again at each opening
   useEffect(() => {
     const el = layer.current;
     if (base || !el) return;
@@ -148,14 +226,14 @@ function ScreenLayer({
     });
     observer.observe(el, { childList: true, subtree: true });
     return () => observer.disconnect();
-  }, [base]);
+  }, [base, opening]);
   useEffect(() => {
     if (!leaving) return;
     if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
       opener.focus({ preventScroll: true });
       return;
     }
-    const below = [...document.querySelectorAll<HTMLElement>('.vk-screen:not([inert]) main')].at(-1);
+    const below = [...document.querySelectorAll<HTMLElement>('.vk-screen:not([aria-hidden]) main')].at(-1);
     below?.focus({ preventScroll: true });
   }, [leaving, opener]);
   useEffect(() => {
@@ -171,12 +249,18 @@ function ScreenLayer({
   return (
     <div
       ref={layer}
-      className={`vk-screen${base ? '' : ' vk-screen-pushed'}${leaving ? ' vk-screen-leaving' : ''}`}
-      inert={!active}
+      className={`vk-screen${base ? '' : ' vk-screen-pushed'}${leaving ? ' vk-screen-leaving' : ''}${parked ? ' vk-screen-parked' : ''}`}
+      // A screen just covered is hidden from assistive technology at once, and a shield takes
+      // the taps meant for it; it turns inert once hidden: making a whole screen inert
+      // restyles all of it, which would hold up the first frame of the screen coming in.
+      inert={!active && !(covered && !hidden)}
       aria-hidden={!active || undefined}
       style={{ visibility: hidden && covered ? 'hidden' : undefined }}
     >
-      <ScreenActiveContext.Provider value={active}>{children}</ScreenActiveContext.Provider>
+      <OpeningContext.Provider value={opening}>
+        <ScreenActiveContext.Provider value={active}>{children}</ScreenActiveContext.Provider>
+      </OpeningContext.Provider>
+      {covered && !hidden && <div className="vk-screen-shield" />}
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { type ChatProjectSummary, type ConversationModel, ME } from '../models/c
 import { type FinanceData, initialRoomMessages, type MessageModel, type TaskData } from '../models/messages';
 import type { OrderMap } from '../models/order_message';
 import { colorVars } from '../theme/palette_vars';
-import { useNavigator } from '../toolkit/navigator';
+import { useNavigator, useOnReopen } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { ProjectFinanceScreen, ProjectTasksScreen, RoomProfileScreen } from './screens';
 import { AddonsPanel } from './widgets/addons_panel';
@@ -30,7 +30,8 @@ type Sheet = 'addons' | 'task' | 'finance' | null;
 
 /**
  * One conversation: header, the project panel, the messages and the input bar. Everything
- * posted here lives in this screen's state only and is dropped when the room closes.
+ * posted here lives in this screen's state only and is dropped when the room closes: a room
+ * kept for its next opening starts again from its seed messages.
  */
 export default function ChatRoomScreen({ conversation, orderData, seedMessages }: ChatRoomScreenProps) {
   const nav = useNavigator();
@@ -45,6 +46,13 @@ export default function ChatRoomScreen({ conversation, orderData, seedMessages }
   const afterAddons = useRef<Sheet>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
   const hasProjects = conversation.projects.length > 0;
+  useOnReopen(() => {
+    const fresh = initialRoomMessages(orderData, conversation.time, seedMessages);
+    // Unchanged since the last opening, the list is kept as it is and not drawn again.
+    setMessages((ms) => (ms.length === fresh.length && ms.every((m, i) => m === fresh[i]) ? ms : fresh));
+    setSelectedProject(conversation.projects[0] ?? null);
+    setSheet(null);
+  });
 
   /** Posts a message into the room (sheets call this too) and redraws it. */
   const _appendMessage = useCallback((m: MessageModel) => setMessages((ms) => [...ms, m]), []);

@@ -5,7 +5,9 @@ import { userEvent } from 'vitest/browser';
 import { type ConversationModel, dummyConversations } from '../../src/models/conversation';
 import { dummyMessages, type MessageModel } from '../../src/models/messages';
 import type { OrderMap } from '../../src/models/order_message';
+import { useNavigator } from '../../src/toolkit/navigator';
 import ChatRoomScreen from '../../src/ui/chat_room_screen';
+import { ConversationListItem } from '../../src/ui/widgets/conversation_list_item';
 import { renderScreen } from '../support/render';
 
 const [store, group, privateWithProject, privateWithout] = [0, 1, 2, 3].map((i) => dummyConversations[i]!) as [
@@ -101,6 +103,71 @@ describe('ChatRoomScreen opening', () => {
     expect(items()).toHaveLength(4);
     expect(dummyMessages).toHaveLength(4);
     expect(privateWithout.lastMessage).not.toBe('مرحبا');
+  });
+});
+
+/** Opens a room of these seed messages, kept between openings as a home row's room is. */
+function LongRoomOpener({ seeds }: { seeds: MessageModel[] }) {
+  const nav = useNavigator();
+  const open = () => nav.push(<ChatRoomScreen conversation={group} seedMessages={seeds} />, { key: seeds });
+  return (
+    <button type="button" aria-label={group.name} onClick={open}>
+      فتح
+    </button>
+  );
+}
+
+describe('ChatRoomScreen opened again from its home row', () => {
+  const room = () => screen.queryByRole('main', { name: group.name });
+  const row = () => screen.getByRole('button', { name: new RegExp(`^${group.name}`) });
+  async function openFromRow() {
+    await userEvent.click(row());
+    await waitFor(() => expect(document.activeElement).toBe(room()));
+  }
+  async function closeRoom() {
+    await userEvent.click(within(room()!).getByRole('button', { name: 'رجوع' }));
+    await waitFor(() => expect(room()).toBeNull());
+  }
+
+  it('shows the seed messages from the top, an empty field and takes focus, as a fresh room does', async () => {
+    renderScreen(<ConversationListItem conversation={group} onPinToggle={() => {}} />);
+    await openFromRow();
+    const landmark = room();
+    // A post tall enough that the list scrolls down to it.
+    await userEvent.fill(field(), `رسالة قبل الإغلاق${'\nسطر'.repeat(40)}`);
+    await send();
+    await waitFor(() => expect(items()).toHaveLength(5));
+    await waitFor(() => expect(list().scrollTop).toBeGreaterThan(0), { timeout: 3000 });
+    await userEvent.fill(field(), 'مسودة');
+    await closeRoom();
+    expect(document.activeElement).toBe(row());
+
+    await openFromRow();
+    // The same room, kept since it closed, not one built anew.
+    expect(room()).toBe(landmark);
+    expect(items().map((li) => li.getAttribute('aria-posinset'))).toEqual(['1', '2', '3', '4']);
+    expect(room()).not.toHaveTextContent('رسالة قبل الإغلاق');
+    expect(field()).toHaveValue('');
+    expect(list().scrollTop).toBe(0);
+    expect(document.activeElement).toBe(room());
+    expect(group.lastMessage).not.toContain('رسالة قبل الإغلاق');
+
+    // Posting works as in a fresh room.
+    await userEvent.fill(field(), 'بعد العودة');
+    await send();
+    await waitFor(() => expect(items().at(-1)).toHaveTextContent('بعد العودة'));
+    expect(field()).toHaveValue('');
+  });
+
+  it('opens a long room again from its top after it was scrolled down', async () => {
+    renderScreen(<LongRoomOpener seeds={Array.from({ length: 60 }, (_, i) => text(i))} />);
+    await openFromRow();
+    list().scrollTo({ top: list().scrollHeight });
+    await waitFor(() => expect(items().at(-1)).toHaveAttribute('aria-posinset', '60'));
+    await closeRoom();
+    await openFromRow();
+    expect(list().scrollTop).toBe(0);
+    await waitFor(() => expect(items()[0]).toHaveAttribute('aria-posinset', '1'));
   });
 });
 

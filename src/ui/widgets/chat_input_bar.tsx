@@ -3,6 +3,7 @@ import SendRounded from '@mui/icons-material/SendRounded';
 import SentimentSatisfiedAltRounded from '@mui/icons-material/SentimentSatisfiedAltRounded';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { IconButton } from '../../toolkit/icon_button';
+import { useOnReopen } from '../../toolkit/navigator';
 import { useShortMessageClearance } from '../../toolkit/short_message';
 import { filledControl } from '../../theme/colors';
 import s from './chat_input_bar.module.css';
@@ -37,6 +38,8 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
     setText(value);
   };
   const bar = useShortMessageClearance();
+  // A draft does not outlive the room.
+  useOnReopen(() => edit(''));
 
   const send = useCallback(() => {
     const trimmed = latest.current.trim();

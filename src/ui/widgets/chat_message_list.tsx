@@ -1,7 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { useScreenOpening } from '../../toolkit/navigator';
 import { measureRow, observeRectAfterLayout } from '../../toolkit/virtual_rows';
 import type { RefObject } from 'react';
-import { type ReactNode, type Ref, useEffect, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useLayoutEffect, useState } from 'react';
 import type { ConversationType } from '../../models/conversation';
 import { type MessageModel, messageKind } from '../../models/messages';
 import { ChatMessageView } from './chat_message_bubble';
@@ -65,6 +66,12 @@ export function ChatMessageList({ messages, conversationType, scrollRef }: ChatM
     observeElementRect: observeRectAfterLayout,
   });
   const items = virtualizer.getVirtualItems();
+  // Every opening shows the list from its top, also that of a room kept since the last one.
+  const opening = useScreenOpening();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again at each opening
+  useLayoutEffect(() => {
+    if (virtualizer.scrollOffset) virtualizer.scrollToOffset(0);
+  }, [virtualizer, opening]);
   // What the room opened with is history; a message posted later is read out once, when
   // its row is first drawn. Rows drawn again by scrolling are not news.
   const [history] = useState(() => new WeakSet(messages));

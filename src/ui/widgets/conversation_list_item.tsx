@@ -41,7 +41,8 @@ export function ConversationListItem({ conversation, onPinToggle }: Conversation
         tabIndex={0}
         onKeyDown={buttonKeys.onKeyDown}
         onKeyUp={buttonKeys.onKeyUp}
-        onClick={guardClick(() => nav.push(<ChatRoomScreen conversation={conversation} />))}
+        // Keyed by the record: the room closed last is kept and shown again when reopened.
+        onClick={guardClick(() => nav.push(<ChatRoomScreen conversation={conversation} />, { key: conversation }))}
         onContextMenu={onContextMenu}
         {...pointer}
         aria-haspopup="dialog"

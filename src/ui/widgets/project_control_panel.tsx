@@ -71,6 +71,9 @@ export const ProjectControlPanel = memo(function ProjectControlPanel(props: Proj
 /** The project's name, or a selector when the conversation has several. */
 function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectControlPanelProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is first drawn when first opened: a room opens without the toolkit's menu parts.
+  const [menuUsed, setMenuUsed] = useState(false);
+  if (anchor && !menuUsed) setMenuUsed(true);
   const close = () => setAnchor(null);
   useBackClose(anchor !== null, close);
   const title = selectedProject?.title ?? '';
@@ -98,29 +101,31 @@ function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectC
         <span className={`${s.oneLine} ${s.selectorName}`}>{title}</span>
         <ArrowDropDownRounded aria-hidden className={s.selectorArrow} />
       </button>
-      <Direction dir="ltr" bare>
-        <Menu
-          anchorEl={anchor}
-          open={anchor !== null}
-          onClose={close}
-          {...dirProps('ltr')}
-          slotProps={{ paper: { className: s.menu } }}
-        >
-          {projects.map((p, i) => (
-            <MenuItem
-              key={i}
-              selected={p === selectedProject}
-              onClick={() => {
-                onSelectProject(p);
-                close();
-              }}
-              className={s.menuEntry}
-            >
-              {p.title}
-            </MenuItem>
-          ))}
-        </Menu>
-      </Direction>
+      {menuUsed && (
+        <Direction dir="ltr" bare>
+          <Menu
+            anchorEl={anchor}
+            open={anchor !== null}
+            onClose={close}
+            {...dirProps('ltr')}
+            slotProps={{ paper: { className: s.menu } }}
+          >
+            {projects.map((p, i) => (
+              <MenuItem
+                key={i}
+                selected={p === selectedProject}
+                onClick={() => {
+                  onSelectProject(p);
+                  close();
+                }}
+                className={s.menuEntry}
+              >
+                {p.title}
+              </MenuItem>
+            ))}
+          </Menu>
+        </Direction>
+      )}
     </>
   );
 }

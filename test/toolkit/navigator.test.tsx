@@ -1,0 +1,163 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { Navigator, type ScreenKey, useNavigator, useOnReopen } from '../../src/toolkit/navigator';
+
+/** A screen with working state of two kinds: a note kept across openings, a draft that is not. */
+function Page({ name, note }: { name: string; note: string }) {
+  const nav = useNavigator();
+  const [draft, setDraft] = useState('');
+  const [openings, setOpenings] = useState(1);
+  useOnReopen(() => {
+    setDraft('');
+    setOpenings((n) => n + 1);
+  });
+  return (
+    <main aria-label={name} tabIndex={-1}>
+      <p data-testid={`${name}-state`}>{`${note} opening ${openings}`}</p>
+      <input aria-label={`مسودة ${name}`} value={draft} onChange={(e) => setDraft(e.target.value)} />
+      <button type="button" onClick={() => nav.pop()}>
+        {`رجوع ${name}`}
+      </button>
+    </main>
+  );
+}
+
+/** The base screen: opens a screen by name, with the name as its key or without one. */
+function Home() {
+  const nav = useNavigator();
+  const open = (name: string, key?: ScreenKey, note = 'جديد') =>
+    nav.push(<Page name={name} note={note} />, key === undefined ? undefined : { key });
+  return (
+    <main aria-label="الرئيسية" tabIndex={-1}>
+      <button type="button" onClick={() => open('أ', 'أ')}>
+        فتح أ
+      </button>
+      <button type="button" onClick={() => open('أ', 'أ', 'أحدث')}>
+        فتح أ بنص أحدث
+      </button>
+      <button type="button" onClick={() => open('ب', 'ب')}>
+        فتح ب
+      </button>
+      <button type="button" onClick={() => open('ج')}>
+        فتح ج
+      </button>
+    </main>
+  );
+}
+
+function setup() {
+  render(
+    <StrictMode>
+      <Navigator home={<Home />} />
+    </StrictMode>,
+  );
+}
+
+const landmarkOf = (name: string) => document.querySelector<HTMLElement>(`main[aria-label="${name}"]`) ?? undefined;
+const layerOf = (name: string) => landmarkOf(name)?.closest<HTMLElement>('.vk-screen') ?? undefined;
+const shown = (name: string) => screen.queryByRole('main', { name });
+const state = (name: string) => screen.getByTestId(`${name}-state`).textContent;
+
+async function open(label: string, name: string) {
+  await userEvent.click(screen.getByRole('button', { name: label }));
+  await waitFor(() => expect(document.activeElement).toBe(shown(name)));
+}
+
+/** Back from the screen's own button; resolves once it has slid out (kept hidden, or gone). */
+async function close(name: string) {
+  await userEvent.click(screen.getByRole('button', { name: `رجوع ${name}` }));
+  await waitFor(() => expect(landmarkOf(name)?.checkVisibility() ?? false).toBe(false));
+}
+
+describe('Navigator: a screen pushed with a key', () => {
+  it('is kept hidden, inert and out of reach once closed, and the home is itself again', async () => {
+    setup();
+    await open('فتح أ', 'أ');
+    // Covered: out of the accessibility tree at once, out of reach of taps while the screen
+    // slides in (at the start of its slide it leaves a strip of the home uncovered), and
+    // inert once it has.
+    expect(layerOf('الرئيسية')).toHaveAttribute('aria-hidden', 'true');
+    const slide = layerOf('أ')!.getAnimations();
+    for (const a of slide) a.currentTime = 0;
+    const home = screen.getByRole('main', { hidden: true, name: 'الرئيسية' });
+    const edge = home.getBoundingClientRect();
+    expect(home.contains(document.elementFromPoint(edge.right - 2, edge.top + 2))).toBe(false);
+    for (const a of slide) a.finish();
+    await waitFor(() => expect(layerOf('الرئيسية')).toHaveAttribute('inert'));
+    await close('أ');
+
+    const kept = layerOf('أ')!;
+    expect(kept).toBeTruthy();
+    expect(kept).toHaveAttribute('inert');
+    expect(kept).toHaveAttribute('aria-hidden', 'true');
+    expect(landmarkOf('أ')!.checkVisibility()).toBe(false);
+    // Not a landmark of the page, nor a place for the keyboard.
+    expect(shown('أ')).toBeNull();
+    expect(screen.getAllByRole('main').map((m) => m.getAttribute('aria-label'))).toEqual(['الرئيسية']);
+    expect(screen.queryByRole('textbox', { name: 'مسودة أ' })).toBeNull();
+    expect(layerOf('الرئيسية')).not.toHaveAttribute('inert');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'فتح أ' }));
+  });
+
+  it('comes back as it was, with the element given now, as a new opening that starts without its draft', async () => {
+    setup();
+    await open('فتح أ', 'أ');
+    const landmark = shown('أ');
+    await userEvent.type(screen.getByRole('textbox', { name: 'مسودة أ' }), 'نص');
+    await close('أ');
+    await open('فتح أ بنص أحدث', 'أ');
+
+    expect(shown('أ')).toBe(landmark);
+    expect(state('أ')).toBe('أحدث opening 2');
+    expect(screen.getByRole('textbox', { name: 'مسودة أ' })).toHaveValue('');
+    expect(landmarkOf('أ')!.checkVisibility()).toBe(true);
+    expect(layerOf('أ')).not.toHaveAttribute('inert');
+    expect(layerOf('الرئيسية')).toHaveAttribute('aria-hidden', 'true');
+
+    // Back closes it again, and the next back has nothing of ours left to close.
+    await close('أ');
+    await open('فتح أ', 'أ');
+    expect(state('أ')).toBe('جديد opening 3');
+    expect(shown('أ')).toBe(landmark);
+  });
+
+  it('keeps only the screen closed last; one without a key is taken down', async () => {
+    setup();
+    await open('فتح أ', 'أ');
+    const first = shown('أ');
+    await close('أ');
+    await open('فتح ب', 'ب');
+    await close('ب');
+    expect(layerOf('أ')).toBeUndefined();
+    expect(layerOf('ب')).toBeTruthy();
+
+    await open('فتح ج', 'ج');
+    // The page's last screen is the top one, whatever is kept.
+    expect([...document.querySelectorAll('.vk-screen')].at(-1)).toBe(layerOf('ج'));
+    await close('ج');
+    expect(layerOf('ج')).toBeUndefined();
+    expect(layerOf('ب')).toBeTruthy();
+
+    await open('فتح أ', 'أ');
+    expect(shown('أ')).not.toBe(first);
+    expect(state('أ')).toBe('جديد opening 1');
+  });
+
+  it('stays when opened again while it slides out', async () => {
+    setup();
+    await open('فتح أ', 'أ');
+    await userEvent.click(screen.getByRole('button', { name: 'رجوع أ' }));
+    await waitFor(() => expect(layerOf('أ')).toHaveClass('vk-screen-leaving'));
+    await open('فتح أ', 'أ');
+    expect(layerOf('أ')).not.toHaveClass('vk-screen-leaving');
+    // Past the end of the slide it is still the open screen.
+    await new Promise((r) => setTimeout(r, 400));
+    expect(shown('أ')).toBeTruthy();
+    expect(landmarkOf('أ')!.checkVisibility()).toBe(true);
+    expect(state('أ')).toBe('جديد opening 2');
+    await close('أ');
+    expect(shown('أ')).toBeNull();
+  });
+});
