@@ -12,7 +12,7 @@ import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRound
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
-import { type KeyboardEvent, memo, type Ref, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { type KeyboardEvent, memo, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { productSettings } from '../config';
 import { type ConversationModel, dummyConversations } from '../models/conversation';
 import { useBackClose, useNavigator } from '../toolkit/navigator';
@@ -67,16 +67,10 @@ function tabFromKey(key: string, current: number, count: number, rtl: boolean): 
  */
 // The home's parts take no appearance: a switch of dark mode or font re-renders only the
 // settings page (the colours and the font are custom properties of the root).
-const HomeBottomBar = memo(function HomeBottomBar({
-  current,
-  onTap,
-  barRef,
-}: {
-  current: number;
-  onTap: (index: number) => void;
-  /** Short messages rise above the bar. */
-  barRef: Ref<HTMLElement>;
-}) {
+const HomeBottomBar = memo(function HomeBottomBar({ current, onTap }: { current: number; onTap: (index: number) => void }) {
+  // Short messages rise above the bar. Asked here, not by the screen: whether the home is the
+  // top screen changes at every push and pop, and would draw the whole home again.
+  const barRef = useShortMessageClearance<HTMLElement>();
   const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
     // From the markup, not computed style: reading it costs no style pass.
     const rtl = e.currentTarget.closest('[dir]')?.getAttribute('dir') === 'rtl';
@@ -123,7 +117,6 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
   const [revision, setRevision] = useState(0);
   const [scrolledPages, setScrolledPages] = useState<Record<number, boolean>>({});
   const pageController = useRef<PageViewHandle>(null);
-  const bottomBar = useShortMessageClearance();
 
   const onPinToggle = useCallback((c: ConversationModel) => {
     c.isPinned = !c.isPinned;
@@ -208,7 +201,7 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
         />
         {currentPageIndex === 0 && <ActionMenu />}
       </div>
-      <HomeBottomBar current={currentPageIndex} onTap={onTabTapped} barRef={bottomBar} />
+      <HomeBottomBar current={currentPageIndex} onTap={onTabTapped} />
     </Screen>
   );
 }
