@@ -318,6 +318,17 @@ export async function expectLayoutFits(page: Page, where: string, within?: strin
   expect(await layoutProblems(page, within), `layout faults on ${where}`).toEqual([]);
 }
 
-/** Lets transitions (page slides, sheets, fades) end so checks and pictures see the settled screen. */
+/**
+ * Lets transitions (page slides, sheets, fades) end so checks and pictures see the settled
+ * screen. Not those in a page left undrawn (`content-visibility: hidden`): the browser settles
+ * their promises only once the page is drawn again.
+ */
 export const settle = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => {}))));
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => (a.effect as KeyframeEffect | null)?.target?.checkVisibility({ contentVisibilityAuto: true }) !== false)
+        .map((a) => a.finished.catch(() => {})),
+    ),
+  );

@@ -2,12 +2,10 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { build, type PreviewServer, preview } from 'vite';
 import { expect, expectAccessible, modes, OPEN_SCREENS, screenshot, test } from './fixtures';
+import { settle } from './layout_checks';
 
 const color = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
 
-/** Lets transitions (pills, sheets, page slides) end so screenshots show the settled screen. */
-const settle = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => {}))));
 
 async function shot(page: Page, name: string) {
   await settle(page);

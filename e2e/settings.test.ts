@@ -93,7 +93,9 @@ test('the switch to dark mode cross-fades over 200 ms, with nothing else animati
     Document.prototype.startViewTransition = function (this: Document, ...args: Parameters<typeof start>) {
       const transition = start.apply(this, args);
       void transition.ready.then(() => {
-        (window as unknown as { seen: string[] }).seen = document.getAnimations().map((a) => {
+        // The fade's own animations and the transitions under it (the logo's turns are not the theme's).
+        const under = document.getAnimations().filter((a) => a instanceof CSSTransition || (a.effect as KeyframeEffect).pseudoElement);
+        (window as unknown as { seen: string[] }).seen = under.map((a) => {
           const effect = a.effect as KeyframeEffect;
           const who = effect.pseudoElement ?? (effect.target?.closest('.MuiSwitch-root') ? 'switch' : effect.target?.tagName);
           return `${who} ${effect.getComputedTiming().duration}`;

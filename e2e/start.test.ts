@@ -152,6 +152,17 @@ test.describe('cold start', () => {
     // The home is drawn without the toolkit: its style engine comes with the later parts.
     const engine = 'data-emotion';
     expect(readFileSync(join('dist', entry!), 'utf8')).not.toContain(engine);
-    expect(scripts.some((f) => f.start > liveAt && readFileSync(join('dist', f.path), 'utf8').includes(engine))).toBe(true);
+    // A part's chunks are found in its imports, so the engine's may arrive a moment after the part.
+    await expect
+      .poll(async () => {
+        const later = await page.evaluate((live) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime > live && /\.js$/.test(e.name))
+            .map((e) => new URL(e.name).pathname),
+        liveAt);
+        return later.some((path) => readFileSync(join('dist', path), 'utf8').includes(engine));
+      })
+      .toBe(true);
   });
 });

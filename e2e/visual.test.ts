@@ -482,7 +482,12 @@ async function settle(page: Page) {
     return document.fonts.status === 'loaded' && [...document.images].every(drawn);
   });
   await page.evaluate(async () => {
-    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    // Not those in a page left undrawn (`content-visibility: hidden`): the browser settles
+    // their promises only once the page is drawn again.
+    const drawn = (a: Animation) => (a.effect as KeyframeEffect | null)?.target?.checkVisibility({ contentVisibilityAuto: true }) !== false;
+    const ending = document
+      .getAnimations()
+      .filter((a) => drawn(a) && a.effect?.getComputedTiming().endTime !== Infinity);
     await Promise.all(ending.map((a) => a.finished.catch(() => {})));
   });
 }

@@ -288,3 +288,17 @@ export function useBackClose(open: boolean, onClose: () => void): void {
     };
   }, [open, nav]);
 }
+
+/**
+ * The element a pop-up menu opens from, or null while it is closed; back closes it. `drawn`
+ * turns true at the first opening and stays so (for the menu's closing motion): a screen is
+ * drawn without the toolkit's menu parts until the menu is first wanted.
+ */
+export function useMenuAnchor() {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [drawn, setDrawn] = useState(false);
+  if (anchor && !drawn) setDrawn(true);
+  const close = useCallback(() => setAnchor(null), []);
+  useBackClose(anchor !== null, close);
+  return { anchor, setAnchor, close, drawn };
+}

@@ -12,10 +12,10 @@ import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRound
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
-import { type KeyboardEvent, memo, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { type KeyboardEvent, memo, type ReactNode, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { productSettings } from '../config';
 import { type ConversationModel, dummyConversations } from '../models/conversation';
-import { useBackClose, useNavigator } from '../toolkit/navigator';
+import { useBackClose, useMenuAnchor, useNavigator } from '../toolkit/navigator';
 import { PageView, type PageViewHandle, pageTabIds } from '../toolkit/page_view';
 import { ClientOnly } from '../toolkit/client_only';
 import c from '../toolkit/controls.module.css';
@@ -110,6 +110,15 @@ const HomeBottomBar = memo(function HomeBottomBar({ current, onTap }: { current:
   );
 });
 
+/** A home page not in the first frame: its code is fetched and it is drawn once the app is live. */
+const laterPage = (key: string, reportScroll: (scrolled: boolean) => void, tab: ReactNode) => (
+  <HomePageScrollContext.Provider key={key} value={reportScroll}>
+    <ClientOnly>
+      <Suspense fallback={null}>{tab}</Suspense>
+    </ClientOnly>
+  </HomePageScrollContext.Provider>
+);
+
 export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChanged }: HomeScreenProps) {
   const [currentPageIndex, setCurrentPageIndex] = useState(0);
   const [conversations] = useState<ConversationModel[]>(() => [...dummyConversations]);
@@ -145,45 +154,20 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
     ),
     [scrollReporters, conversations, revision, onPinToggle],
   );
-  const projectsPage = useMemo(
-    () => (
-      <HomePageScrollContext.Provider key="p" value={scrollReporters[1]!}>
-        <ClientOnly>
-          <Suspense fallback={null}>
-            <ProjectsTab />
-          </Suspense>
-        </ClientOnly>
-      </HomePageScrollContext.Provider>
-    ),
-    [scrollReporters],
-  );
-  const explorePage = useMemo(
-    () => (
-      <HomePageScrollContext.Provider key="e" value={scrollReporters[2]!}>
-        <ClientOnly>
-          <Suspense fallback={null}>
-            <ExploreTab />
-          </Suspense>
-        </ClientOnly>
-      </HomePageScrollContext.Provider>
-    ),
-    [scrollReporters],
-  );
+  const projectsPage = useMemo(() => laterPage('p', scrollReporters[1]!, <ProjectsTab />), [scrollReporters]);
+  const explorePage = useMemo(() => laterPage('e', scrollReporters[2]!, <ExploreTab />), [scrollReporters]);
   const settingsPage = useMemo(
-    () => (
-      <HomePageScrollContext.Provider key="s" value={scrollReporters[3]!}>
-        <ClientOnly>
-          <Suspense fallback={null}>
-            <SettingsTab
-              isDarkMode={isDarkMode}
-              fontName={fontName}
-              onDarkModeChanged={onDarkModeChanged}
-              onFontChanged={onFontChanged}
-            />
-          </Suspense>
-        </ClientOnly>
-      </HomePageScrollContext.Provider>
-    ),
+    () =>
+      laterPage(
+        's',
+        scrollReporters[3]!,
+        <SettingsTab
+          isDarkMode={isDarkMode}
+          fontName={fontName}
+          onDarkModeChanged={onDarkModeChanged}
+          onFontChanged={onFontChanged}
+        />,
+      ),
     [scrollReporters, isDarkMode, fontName, onDarkModeChanged, onFontChanged],
   );
   const pages = [chatsPage, projectsPage, explorePage, settingsPage];
@@ -208,11 +192,7 @@ export function HomeScreen({ isDarkMode, fontName, onDarkModeChanged, onFontChan
 
 const HomeHeader = memo(function HomeHeader({ elevated }: { elevated: boolean }) {
   const nav = useNavigator();
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const [menuUsed, setMenuUsed] = useState(false);
-  if (menuAnchor && !menuUsed) setMenuUsed(true);
-  const closeMenu = () => setMenuAnchor(null);
-  useBackClose(menuAnchor !== null, closeMenu);
+  const { anchor: menuAnchor, setAnchor: setMenuAnchor, close: closeMenu, drawn: menuUsed } = useMenuAnchor();
 
   return (
     <header data-elevated={elevated || undefined} className={s.header}>

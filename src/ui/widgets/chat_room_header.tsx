@@ -4,12 +4,12 @@ import AttachFileRounded from '@mui/icons-material/AttachFileRounded';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { ConversationModel } from '../../models/conversation';
 import c from '../../toolkit/controls.module.css';
 import { Direction, dirProps } from '../../toolkit/direction';
 import { IconButton } from '../../toolkit/icon_button';
-import { useBackClose, useNavigator } from '../../toolkit/navigator';
+import { useMenuAnchor, useNavigator } from '../../toolkit/navigator';
 import { rippleProps } from '../../toolkit/ripple';
 import s from './chat_room_header.module.css';
 
@@ -56,12 +56,7 @@ const menuEntries = [
 /** The room's top bar: back, identity (opens the profile), tasks, attach and the menu. */
 export const ChatRoomHeader = memo(function ChatRoomHeader({ conversation, onOpenProfile, onOpenTasks, onAttach }: ChatRoomHeaderProps) {
   const nav = useNavigator();
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  // The menu is first drawn when first opened: a room opens without the toolkit's menu parts.
-  const [menuUsed, setMenuUsed] = useState(false);
-  if (menuAnchor && !menuUsed) setMenuUsed(true);
-  const closeMenu = () => setMenuAnchor(null);
-  useBackClose(menuAnchor !== null, closeMenu);
+  const { anchor: menuAnchor, setAnchor: setMenuAnchor, close: closeMenu, drawn: menuUsed } = useMenuAnchor();
   const Icon = conversation.icon;
 
   return (

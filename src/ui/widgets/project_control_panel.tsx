@@ -7,11 +7,11 @@ import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { ChatProjectSummary } from '../../models/conversation';
 import c from '../../toolkit/controls.module.css';
 import { Direction, dirProps } from '../../toolkit/direction';
-import { useBackClose } from '../../toolkit/navigator';
+import { useMenuAnchor } from '../../toolkit/navigator';
 import { rippleProps } from '../../toolkit/ripple';
 import s from './project_control_panel.module.css';
 import tones from './tones.module.css';
@@ -70,12 +70,7 @@ export const ProjectControlPanel = memo(function ProjectControlPanel(props: Proj
 
 /** The project's name, or a selector when the conversation has several. */
 function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectControlPanelProps) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  // The menu is first drawn when first opened: a room opens without the toolkit's menu parts.
-  const [menuUsed, setMenuUsed] = useState(false);
-  if (anchor && !menuUsed) setMenuUsed(true);
-  const close = () => setAnchor(null);
-  useBackClose(anchor !== null, close);
+  const { anchor, setAnchor, close, drawn: menuUsed } = useMenuAnchor();
   const title = selectedProject?.title ?? '';
 
   if (projects.length <= 1) {
