@@ -6,7 +6,6 @@ import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { productSettings } from '../config';
@@ -250,12 +249,15 @@ const PickerHeader = memo(function PickerHeader({
       </div>
       <div className={`vk-field-pill ${s.pill}`}>
         <SearchRounded className={s.searchIcon} />
-        <InputBase
+        {/* A bare field: each keystroke runs no toolkit code of its own. */}
+        <input
+          type="search"
           defaultValue=""
           onChange={(e) => onSearch(e.target.value)}
           placeholder="ابحث عن اسم أو رقم هاتف..."
+          aria-label="ابحث عن اسم أو رقم هاتف"
+          enterKeyHint="search"
           className={s.search}
-          slotProps={{ input: { 'aria-label': 'ابحث عن اسم أو رقم هاتف', type: 'search', enterKeyHint: 'search' } }}
         />
       </div>
     </header>
