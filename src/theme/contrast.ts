@@ -5,10 +5,14 @@ export type Contrast = 'standard' | 'more';
 
 const moreContrastQuery = '(prefers-contrast: more)';
 
+// One list for the page, made again only if the page's `matchMedia` is replaced: making a
+// list evaluates the query against the page's style, and every render of a styled part asks.
+let media: { from: Window['matchMedia']; list: MediaQueryList } | undefined;
+
 function moreContrastMedia(): MediaQueryList | undefined {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(moreContrastQuery)
-    : undefined;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
+  if (media?.from !== window.matchMedia) media = { from: window.matchMedia, list: window.matchMedia(moreContrastQuery) };
+  return media.list;
 }
 
 /** The contrast the system asks for right now. */
