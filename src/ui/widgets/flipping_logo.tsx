@@ -1,5 +1,6 @@
 import BlurOnRounded from '@mui/icons-material/BlurOnRounded';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { mediaList } from '../../toolkit/media_query';
 import { useImageStatus } from '../../toolkit/network_image';
 import s from './flipping_logo.module.css';
 
@@ -23,12 +24,12 @@ export function flipTransform(value: number): string {
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
 function subscribeReducedMotion(onChange: () => void) {
-  const mql = window.matchMedia?.(reducedMotionQuery);
+  const mql = mediaList(reducedMotionQuery);
   mql?.addEventListener('change', onChange);
   return () => mql?.removeEventListener('change', onChange);
 }
 
-const prefersReducedMotion = () => window.matchMedia?.(reducedMotionQuery).matches ?? false;
+const prefersReducedMotion = () => mediaList(reducedMotionQuery)?.matches ?? false;
 
 /**
  * A value from 0 to 1 moved linearly over `durationMs` per full span. The browser runs each

@@ -36,7 +36,7 @@ function Shown() {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('the system contrast setting', () => {
+describe('the system contrast setting, read from a media query list', () => {
   it('is read from one media query list however often it is asked, and followed live', () => {
     const setting = fakeSetting(false);
     const { rerender } = render(<Shown />);
