@@ -7,11 +7,13 @@ export const title = 'chat room opened from the home list (first and again); sen
 
 // The first row of the home list (the top section holds only this store conversation).
 const ROOM = 'مطعم الشيف - إطلاق الهوية';
+// A conversation further down, so that nothing done ahead for the top row counts for it.
+const OTHER = 'المهندس خالد العتيبي';
 
 export async function run(ctx) {
   const n = ctx.repeat();
-  const s = { first: [], warm: [], send: [], noop: [], shown: [], sendEvent: [], noopEvent: [] };
-  const floor = { first: [], warm: [], send: [], noop: [] };
+  const s = { first: [], other: [], warm: [], send: [], noop: [], shown: [], sendEvent: [], noopEvent: [] };
+  const floor = { first: [], other: [], warm: [], send: [], noop: [] };
   for (let i = 0; i < n; i++) {
     const { page, context } = await ctx.openApp();
     const search = page.getByRole('button', { name: 'بحث', exact: true });
@@ -50,6 +52,13 @@ export async function run(ctx) {
       await settle(page);
     }
     await context.close();
+
+    // The first room of a fresh page, but not the top one.
+    const again = await ctx.openApp();
+    floor.other.push(await ctx.floor.tap());
+    const otherRow = again.page.getByRole('button', { name: new RegExp(`^${OTHER}`) });
+    s.other.push((await timeTap(again.page, otherRow, 'lastRowDrawn', OTHER)).ms);
+    await again.context.close();
   }
 
   const shown = median(s.shown);
@@ -64,6 +73,15 @@ export async function run(ctx) {
       median(s.first) - shown > 20
         ? `an empty screen first, at ${Math.round(shown)} ms`
         : 'screen and messages in one frame',
+  });
+  ctx.row({
+    key: 'room.other',
+    section: 'more',
+    path: 'first chat room opened, a conversation further down the list: tap → its messages drawn',
+    unit: 'ms',
+    samples: s.other,
+    baseline: { key: 'tap', samples: floor.other },
+    target: { on: 'value', max: 150 },
   });
   ctx.row({
     key: 'room.again',
