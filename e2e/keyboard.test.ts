@@ -151,10 +151,21 @@ const focusState = (page: Page): Promise<FocusState | null> =>
       const s = getComputedStyle(h);
       return s.outlineStyle !== 'none' && Number.parseFloat(s.outlineWidth) >= 2;
     });
+    // An outlined field's outline (drawn over its box's edge) turns the brand blue.
+    const box = el.closest<HTMLElement>('.vk-outlined-field');
+    let boxRing = false;
+    if (box) {
+      const probe = box.appendChild(document.createElement('span'));
+      probe.style.color = 'var(--vk-brand-blue)';
+      const blue = getComputedStyle(probe).color;
+      probe.remove();
+      const edge = getComputedStyle(box, '::after');
+      boxRing = edge.borderTopStyle !== 'none' && edge.borderTopColor === blue;
+    }
     const r = el.getBoundingClientRect();
     return {
       name,
-      ring: outlined || el.closest('.MuiOutlinedInput-root.Mui-focused') !== null,
+      ring: outlined || boxRing || el.closest('.MuiOutlinedInput-root.Mui-focused') !== null,
       onScreen: r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight,
       inDialog: el.closest('[role="dialog"]') !== null,
     };

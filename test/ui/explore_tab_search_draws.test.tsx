@@ -1,21 +1,18 @@
-import type { OutlinedInputProps } from '@mui/material/OutlinedInput';
 import { screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ExploreTab } from '../../src/ui/tabs/explore_tab';
 import { renderScreen } from '../support/render';
 
-// Every time the toolkit's field is drawn; a file of its own, since the whole module is replaced.
+// Every time the field's box is drawn, counted by the search icon it holds (a plain component
+// here, so it is drawn whenever its box is); a file of its own, since the icon is replaced.
 const fieldDraws = vi.hoisted(() => ({ count: 0 }));
-vi.mock('@mui/material/OutlinedInput', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@mui/material/OutlinedInput')>();
-  const Real = original.default;
-  function Counted(props: OutlinedInputProps) {
+vi.mock('@mui/icons-material/SearchRounded', () => ({
+  default: function Counted(props: { className?: string }) {
     fieldDraws.count++;
-    return <Real {...props} />;
-  }
-  return { ...original, default: Counted };
-});
+    return <svg aria-hidden className={props.className} />;
+  },
+}));
 
 it('typing, deleting and clearing the store search never draws the field again', async () => {
   renderScreen(<ExploreTab />);
@@ -25,7 +22,8 @@ it('typing, deleting and clearing the store search never draws the field again',
 
   await userEvent.type(field, 'صي');
   expect(screen.getByRole('button', { name: 'مسح البحث' })).toBeTruthy();
-  await userEvent.type(field, '{Backspace}{Backspace}');
+  // From the end of the text, wherever the caret was left.
+  await userEvent.keyboard('{End}{Backspace}{Backspace}');
   expect(screen.queryByRole('button', { name: 'مسح البحث' })).toBeNull();
   await userEvent.type(field, 'م');
   await userEvent.click(screen.getByRole('button', { name: 'مسح البحث' }));

@@ -10,8 +10,6 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import StoreMallDirectoryOutlined from '@mui/icons-material/StoreMallDirectoryOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Fab from '@mui/material/Fab';
-import InputAdornment from '@mui/material/InputAdornment';
-import OutlinedInput from '@mui/material/OutlinedInput';
 import { memo, type RefObject, startTransition, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { dummyStores, type StoreCategory, type StoreModel } from '../../models/explore';
 import { _filteredStores } from '../../models/store_catalogue';
@@ -110,24 +108,25 @@ const SearchBar = memo(function SearchBar({ onSearch }: { onSearch: (q: string) 
   }, [change]);
   return (
     <div className={s.searchBar}>
-      <OutlinedInput
-        fullWidth
-        type="search"
-        defaultValue=""
-        inputRef={field}
-        onChange={(e) => change(e.target.value)}
-        placeholder={searchHint}
-        slotProps={{ input: { 'aria-label': searchHint, enterKeyHint: 'search' } }}
-        startAdornment={
-          <InputAdornment position="start">
-            <SearchRounded className={s.searchIcon} />
-          </InputAdornment>
-        }
-        // Always given, so the field keeps one set of styles and the first letter typed makes
-        // none; without the button it takes no room.
-        endAdornment={<ClearButton shown={clearShown} onClear={clear} />}
-        className={s.search}
-      />
+      {/* A bare field drawn as the toolkit's outlined one: a keystroke restyles nothing of
+          it and runs no toolkit code. A tap anywhere on the box focuses the field. */}
+      {/* `vk-outlined-field` stays as a fixed hook: the keyboard journeys find its ring by it. */}
+      <label className={`vk-outlined-field ${s.search}`}>
+        <span className={s.searchStart}>
+          <SearchRounded className={s.searchIcon} />
+        </span>
+        <input
+          ref={field}
+          type="search"
+          defaultValue=""
+          onChange={(e) => change(e.target.value)}
+          placeholder={searchHint}
+          aria-label={searchHint}
+          enterKeyHint="search"
+          className={s.searchField}
+        />
+        <ClearButton shown={clearShown} onClear={clear} />
+      </label>
     </div>
   );
 });
