@@ -223,9 +223,8 @@ function ScreenLayer({
 
   // A pushed screen takes focus (its landmark, so its name is read out) unless something in
   // it already has (a kept screen again at each opening); closing gives focus back to what
-  // opened it, or to the screen below. Focus moves once the opening's first frame is on
-  // screen: moving it brings style and layout up to date and runs the focus events' handlers,
-  // none of which that frame shows. Runs again at each opening.
+  // opened it, or to the screen below. Focus moves at once: the screen below is hidden from
+  // assistive technology at once, and must not hold the focus then. Runs again at each opening.
   useEffect(() => {
     const el = layer.current;
     // Built ahead and kept hidden, it takes nothing until it is opened.
@@ -235,21 +234,13 @@ function ScreenLayer({
       if (main && !el.contains(document.activeElement)) main.focus({ preventScroll: true });
       return main !== null;
     };
+    if (take()) return;
     // A screen whose code is still loading draws its landmark a moment later.
     const observer = new MutationObserver(() => {
       if (take()) observer.disconnect();
     });
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => {
-        if (!take()) observer.observe(el, { childList: true, subtree: true });
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-      observer.disconnect();
-    };
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
   }, [base, opening]);
   useEffect(() => {
     if (!leaving) return;

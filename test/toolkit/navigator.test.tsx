@@ -137,19 +137,13 @@ describe('Navigator: a screen pushed with a key', () => {
     expect(document.activeElement).toBe(openA);
   });
 
-  it('takes focus once its first frame is drawn, and a covered screen keeps its scroll position', async () => {
+  it('leaves a covered screen undrawn with its scroll position kept for its return', async () => {
     setup();
     const scroller = screen.getByTestId('home-scroller');
     scroller.scrollTop = 300;
     const opener = screen.getByRole('button', { name: 'فتح أ' });
     opener.focus();
-    // Moving focus at once would bring style and layout up to date inside the tap.
-    opener.click();
-    // The tap's own work (React's render and effects) ends in a microtask.
-    await Promise.resolve();
-    expect(landmarkOf('أ')).toBeTruthy();
-    expect(document.activeElement).toBe(opener);
-    await waitFor(() => expect(document.activeElement).toBe(shown('أ')));
+    await open('فتح أ', 'أ');
     await waitFor(() => expect(scroller.checkVisibility()).toBe(false));
     await close('أ');
     expect(scroller.checkVisibility()).toBe(true);
