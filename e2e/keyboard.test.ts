@@ -293,6 +293,53 @@ test('a chat room by keyboard: every control in reading order, a message sent, b
   await expect(row).toBeFocused();
 });
 
+test('a room kept for its next opening, and the home under an open room, are out of the accessibility tree and of Tab', async ({ openApp }) => {
+  const page = await openApp();
+  const cdp = await page.context().newCDPSession(page);
+  const exposed = async (names: string[]) => {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const all = nodes.filter((n) => !n.ignored).map((n) => `${n.role?.value}:${n.name?.value ?? ''}`);
+    return names.filter((n) => all.includes(n));
+  };
+  /** Where 80 presses of Tab from where focus is land inside the layer of `selector`. */
+  const tabbedInto = async (selector: string) => {
+    const hits: string[] = [];
+    for (let i = 0; i < 80; i++) {
+      await page.keyboard.press('Tab');
+      const hit = await page.evaluate((sel) => {
+        const el = document.activeElement;
+        return el?.closest(sel) ? (el.getAttribute('aria-label') ?? el.tagName) : null;
+      }, selector);
+      if (hit) hits.push(hit);
+    }
+    return hits;
+  };
+  const roomNames = ['textbox:الرسالة', 'button:إرسال', 'log:الرسائل'];
+  const homeNames = ['button:بحث', 'button:الإشعارات', 'tab:المحادثات'];
+  const name = 'مطعم الشيف - إطلاق الهوية';
+  // The top room is built ahead once the app is idle, and kept hidden.
+  await expect(page.locator(`.vk-screen-parked main[aria-label="${name}"]`)).toHaveCount(1);
+  expect(await exposed([...roomNames, ...homeNames])).toEqual(homeNames);
+  expect(await tabbedInto('.vk-screen-parked')).toEqual([]);
+
+  const row = page.getByRole('button', { name: new RegExp(`^${name}`) });
+  await row.focus();
+  await page.keyboard.press('Enter');
+  const room = page.getByRole('main', { name });
+  await expect(room).toBeFocused();
+  // Once the room has slid in, the home beneath is undrawn.
+  await expect(page.locator('.vk-screen').first()).toHaveClass(/vk-screen-covered/);
+  expect(await exposed([...roomNames, ...homeNames])).toEqual(roomNames);
+  expect(await tabbedInto('.vk-screen-covered')).toEqual([]);
+
+  await room.getByRole('button', { name: 'رجوع' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(row).toBeFocused();
+  await expect(page.locator(`.vk-screen-parked main[aria-label="${name}"]`)).toHaveCount(1);
+  expect(await exposed([...roomNames, ...homeNames])).toEqual(homeNames);
+  expect(await tabbedInto('.vk-screen-parked')).toEqual([]);
+});
+
 test('the store page by keyboard: a store opened, products added, the order sent and cancelled', async ({ openApp }) => {
   const page = await openApp();
   const tab = page.getByRole('tab', { name: 'استكشاف' });

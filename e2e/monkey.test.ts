@@ -148,7 +148,8 @@ async function isHomeOnTop(page: Page) {
   return page
     .evaluate(() => {
       const nav = document.querySelector('nav[aria-label="التنقل الرئيسي"]');
-      return !!nav && !nav.closest('[inert]') && !document.querySelector('.MuiModal-root:not(.MuiModal-hidden)');
+      // A screen under the top one is hidden from assistive technology (and undrawn, not inert).
+      return !!nav && !nav.closest('[inert], [aria-hidden="true"]') && !document.querySelector('.MuiModal-root:not(.MuiModal-hidden)');
     })
     .catch(() => false);
 }

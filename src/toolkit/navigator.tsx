@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { type BackEntry, BackStack } from './back_stack';
+import { whenIdle } from './when_idle';
 
 interface Route {
   id: number;
@@ -19,7 +20,7 @@ interface Route {
   /** Closed, kept hidden for its next opening (screens pushed with a key only). */
   parked: boolean;
   key?: ScreenKey;
-  /** Counts the openings of a parked screen, from 1. */
+  /** Counts the openings of a parked screen, from 1; 0 for one built ahead and never shown. */
   opening: number;
   /** What had focus when the screen was pushed; it gets focus back when the screen closes. */
   opener: Element | null;
@@ -39,6 +40,12 @@ export interface PushOptions {
 export interface NavigatorApi {
   /** Shows a screen on top of the current one. */
   push(element: ReactNode, options?: PushOptions): void;
+  /**
+   * Builds a screen ahead, hidden as a closed one is kept, so that its first opening (a push
+   * with the same key) only has to show it. Does nothing while a screen is kept already or
+   * one with that key is there: what the user closed last stays the one kept.
+   */
+  prepare(element: ReactNode, options: { key: ScreenKey }): void;
   /** Closes the top screen (or the open sheet above it), as the back button does. */
   pop(): void;
   /** The shared back stack, for sheets and dialogs. */
@@ -150,6 +157,13 @@ export function Navigator({ home }: { home: ReactNode }) {
         ]);
         backStack.add(entry);
       },
+      prepare(element, { key }) {
+        if (current.current.some((r) => r.parked || r.key === key)) return;
+        const id = nextId.current++;
+        // Never in the back stack: it is shown only by a push, which makes it an entry.
+        const entry: BackEntry = { onBack: () => {} };
+        update((rs) => [...rs, { id, key, element, entry, leaving: false, parked: true, opening: 0, opener: null }]);
+      },
       pop() {
         backStack.back();
       },
@@ -209,11 +223,12 @@ function ScreenLayer({
 
   // A pushed screen takes focus (its landmark, so its name is read out) unless something in
   // it already has (a kept screen again at each opening); closing gives focus back to what
-  // opened it, or to the screen below.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again at each opening
+  // opened it, or to the screen below. Focus moves at once: the screen below is hidden from
+  // assistive technology at once, and must not hold the focus then. Runs again at each opening.
   useEffect(() => {
     const el = layer.current;
-    if (base || !el) return;
+    // Built ahead and kept hidden, it takes nothing until it is opened.
+    if (base || !el || opening === 0) return;
     const take = () => {
       const main = el.querySelector<HTMLElement>('main');
       if (main && !el.contains(document.activeElement)) main.focus({ preventScroll: true });
@@ -237,11 +252,17 @@ function ScreenLayer({
     below?.focus({ preventScroll: true });
   }, [leaving, opener]);
   useEffect(() => {
+    if (opening !== 0) return;
+    // Laid out once while hidden, in an idle moment: its first opening then only paints it.
+    return whenIdle(() => layer.current?.querySelector('main')?.getBoundingClientRect());
+  }, [opening]);
+  useEffect(() => {
     if (!covered) {
       setHidden(false);
       return;
     }
-    // Hide a covered screen once the one above has slid in, so it costs nothing to paint.
+    // Hide a covered screen once the one above has slid in, so it costs nothing to paint, to
+    // style or to lay out.
     const t = window.setTimeout(() => setHidden(true), EXIT_MS + 30);
     return () => window.clearTimeout(t);
   }, [covered]);
@@ -249,13 +270,14 @@ function ScreenLayer({
   return (
     <div
       ref={layer}
-      className={`vk-screen${base ? '' : ' vk-screen-pushed'}${leaving ? ' vk-screen-leaving' : ''}${parked ? ' vk-screen-parked' : ''}`}
+      className={`vk-screen${base ? '' : ' vk-screen-pushed'}${leaving ? ' vk-screen-leaving' : ''}${parked ? ' vk-screen-parked' : ''}${hidden && covered ? ' vk-screen-covered' : ''}`}
       // A screen just covered is hidden from assistive technology at once, and a shield takes
-      // the taps meant for it; it turns inert once hidden: making a whole screen inert
-      // restyles all of it, which would hold up the first frame of the screen coming in.
-      inert={!active && !(covered && !hidden)}
+      // the taps meant for it, until it is hidden. Hidden (covered or parked), its content is
+      // out of the accessibility tree, the tab order and hit testing, with no inert: making a
+      // whole screen inert, and again not, restyles all of it, which would hold up the first
+      // frame of the screen coming in or coming back. Only a screen sliding out is inert.
+      inert={!active && !parked && !covered}
       aria-hidden={!active || undefined}
-      style={{ visibility: hidden && covered ? 'hidden' : undefined }}
     >
       <OpeningContext.Provider value={opening}>
         <ScreenActiveContext.Provider value={active}>{children}</ScreenActiveContext.Provider>

@@ -43,6 +43,14 @@ function Home() {
       <button type="button" onClick={() => open('ج')}>
         فتح ج
       </button>
+      <button type="button" onClick={() => nav.prepare(<Page name="أ" note="جاهز" />, { key: 'أ' })}>
+        تجهيز أ
+      </button>
+      <div data-testid="home-scroller" style={{ height: 100, overflowY: 'auto' }}>
+        <div style={{ height: 1000 }}>
+          <button type="button">في آخر القائمة</button>
+        </div>
+      </div>
     </main>
   );
 }
@@ -60,6 +68,22 @@ const layerOf = (name: string) => landmarkOf(name)?.closest<HTMLElement>('.vk-sc
 const shown = (name: string) => screen.queryByRole('main', { name });
 const state = (name: string) => screen.getByTestId(`${name}-state`).textContent;
 
+/** Whether an element of a hidden screen is out of reach: no focus, no tap, not a Tab stop. */
+async function outOfReach(el: HTMLElement) {
+  const before = document.activeElement as HTMLElement | null;
+  el.focus();
+  const focusable = document.activeElement === el;
+  // From the home's last control, Tab leaves the page rather than entering the hidden screen.
+  screen.getByRole('button', { name: 'في آخر القائمة' }).focus();
+  await userEvent.tab();
+  const tabbed = el.closest('.vk-screen')!.contains(document.activeElement);
+  const box = el.getBoundingClientRect();
+  const hit = el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+  before?.focus();
+  return { focusable, tabbed, hit };
+}
+const unreachable = { focusable: false, tabbed: false, hit: false };
+
 async function open(label: string, name: string) {
   await userEvent.click(screen.getByRole('button', { name: label }));
   await waitFor(() => expect(document.activeElement).toBe(shown(name)));
@@ -72,12 +96,13 @@ async function close(name: string) {
 }
 
 describe('Navigator: a screen pushed with a key', () => {
-  it('is kept hidden, inert and out of reach once closed, and the home is itself again', async () => {
+  it('is kept hidden and out of reach once closed, and the home is itself again', async () => {
     setup();
     await open('فتح أ', 'أ');
     // Covered: out of the accessibility tree at once, out of reach of taps while the screen
     // slides in (at the start of its slide it leaves a strip of the home uncovered), and
-    // inert once it has.
+    // undrawn once it has: out of reach of the keyboard too, without being made inert, which
+    // would restyle the whole home when it is covered and again when it comes back.
     expect(layerOf('الرئيسية')).toHaveAttribute('aria-hidden', 'true');
     const slide = layerOf('أ')!.getAnimations();
     for (const a of slide) a.currentTime = 0;
@@ -85,20 +110,78 @@ describe('Navigator: a screen pushed with a key', () => {
     const edge = home.getBoundingClientRect();
     expect(home.contains(document.elementFromPoint(edge.right - 2, edge.top + 2))).toBe(false);
     for (const a of slide) a.finish();
-    await waitFor(() => expect(layerOf('الرئيسية')).toHaveAttribute('inert'));
+    await waitFor(() => expect(home.checkVisibility()).toBe(false));
+    expect(layerOf('الرئيسية')).not.toHaveAttribute('inert');
+    const homeButton = screen.getByRole('button', { hidden: true, name: 'فتح أ' });
+    homeButton.focus();
+    expect(document.activeElement).not.toBe(homeButton);
     await close('أ');
 
     const kept = layerOf('أ')!;
     expect(kept).toBeTruthy();
-    expect(kept).toHaveAttribute('inert');
     expect(kept).toHaveAttribute('aria-hidden', 'true');
     expect(landmarkOf('أ')!.checkVisibility()).toBe(false);
+    // Undrawn, not inert: showing it again restyles none of it. Its field takes no focus, no
+    // tap and no Tab, and the home's controls beneath its box take their taps.
+    expect(kept).not.toHaveAttribute('inert');
+    expect(await outOfReach(kept.querySelector('input')!)).toEqual(unreachable);
+    const openA = screen.getByRole('button', { name: 'فتح أ' });
+    const at = openA.getBoundingClientRect();
+    expect(document.elementFromPoint(at.left + at.width / 2, at.top + at.height / 2)).toBe(openA);
+    openA.focus();
     // Not a landmark of the page, nor a place for the keyboard.
     expect(shown('أ')).toBeNull();
     expect(screen.getAllByRole('main').map((m) => m.getAttribute('aria-label'))).toEqual(['الرئيسية']);
     expect(screen.queryByRole('textbox', { name: 'مسودة أ' })).toBeNull();
     expect(layerOf('الرئيسية')).not.toHaveAttribute('inert');
-    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'فتح أ' }));
+    expect(document.activeElement).toBe(openA);
+  });
+
+  it('leaves a covered screen undrawn with its scroll position kept for its return', async () => {
+    setup();
+    const scroller = screen.getByTestId('home-scroller');
+    scroller.scrollTop = 300;
+    const opener = screen.getByRole('button', { name: 'فتح أ' });
+    opener.focus();
+    await open('فتح أ', 'أ');
+    await waitFor(() => expect(scroller.checkVisibility()).toBe(false));
+    await close('أ');
+    expect(scroller.checkVisibility()).toBe(true);
+    expect(scroller.scrollTop).toBe(300);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('can be built ahead: hidden and out of reach, then shown by its first push', async () => {
+    setup();
+    const length = history.length;
+    await userEvent.click(screen.getByRole('button', { name: 'تجهيز أ' }));
+    await waitFor(() => expect(landmarkOf('أ')).toBeTruthy());
+    const ahead = landmarkOf('أ')!;
+    expect(layerOf('أ')).toHaveClass('vk-screen-parked');
+    expect(ahead.checkVisibility()).toBe(false);
+    expect(shown('أ')).toBeNull();
+    // Not a place in the back stack, and the focus stayed where it was.
+    expect(history.length).toBe(length);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'تجهيز أ' }));
+    expect(await outOfReach(layerOf('أ')!.querySelector('input')!)).toEqual(unreachable);
+    expect(layerOf('الرئيسية')).not.toHaveAttribute('aria-hidden');
+
+    await open('فتح أ بنص أحدث', 'أ');
+    expect(shown('أ')).toBe(ahead);
+    expect(state('أ')).toMatch(/^أحدث /);
+    await close('أ');
+    expect(layerOf('أ')).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'فتح أ بنص أحدث' }));
+  });
+
+  it('is not built ahead while another screen is kept', async () => {
+    setup();
+    await open('فتح ب', 'ب');
+    await close('ب');
+    await userEvent.click(screen.getByRole('button', { name: 'تجهيز أ' }));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(layerOf('أ')).toBeUndefined();
+    expect(layerOf('ب')).toHaveClass('vk-screen-parked');
   });
 
   it('comes back as it was, with the element given now, as a new opening that starts without its draft', async () => {
