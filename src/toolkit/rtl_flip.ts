@@ -2,12 +2,13 @@ import { DECLARATION, type Element, type Middleware, RULESET } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
 /**
- * Everything the flip (cssjanus) can change, and more: a side or a direction named anywhere,
- * resize cursors, radii, shadows, translations, background positions, and four-value
- * shorthands. A rule with none of it comes out of the flip as it went in.
+ * Everything the flip (cssjanus) can change, and more: a side named anywhere, a direction (the
+ * flip changes `ltr` only there, and the caches' class names hold it), resize cursors, radii of
+ * more than one value, shadows, translations, background positions and four-value shorthands.
+ * A rule with none of it comes out of the flip as it went in.
  */
 const mayFlip =
-  /ltr|rtl|left|right|resize|radius|shadow|translate|background(-position)?\s*:|background-position-x|(margin|padding|border-width|-color|border-style)\s*:\s*\S+(\s+\S+){3}/i;
+  /direction\s*:\s*(ltr|rtl)|left|right|resize|radius\s*:\s*[^\s;}]+[\s/]|shadow\s*:|translate|background(-position)?\s*:|background-position-x|(margin|padding|border-width|-color|border-style)\s*:\s*\S+(\s+\S+){3}/i;
 
 const plainDeclarations = (element: Element) =>
   Array.isArray(element.children) &&
