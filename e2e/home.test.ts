@@ -115,7 +115,8 @@ test.describe('start-up appearance', () => {
       name: 'saved dark mode and Default start dark in the platform font',
       storage: { 'velkora.isDarkMode': 'true', 'velkora.userFont': '"Default"' },
       bg: 'rgb(18, 18, 18)',
-      font: /^system-ui/,
+      // The platform stack, behind the device's colour emoji face (it draws no letters).
+      font: /^"?Velkora Emoji"?, system-ui/,
     },
     {
       name: 'garbage starts with the defaults',

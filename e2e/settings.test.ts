@@ -127,7 +127,8 @@ test('each of the seven fonts changes the header, the bottom bar and this page',
     await expect.poll(() => stored(page, 'userFont')).toBe(name);
     const f = await families(page);
     for (const family of Object.values(f)) {
-      if (name === 'Default') expect(family.startsWith('system-ui')).toBe(true);
+      // The platform's own stack, behind the device's colour emoji face (which draws no letters).
+      if (name === 'Default') expect(family).toMatch(/^"?Velkora Emoji"?, system-ui/);
       else expect(family.startsWith(`${name},`) || family.startsWith(`"${name}",`)).toBe(true);
     }
     await expect

@@ -34,11 +34,11 @@ async function serveSplitPage(pauseMs: number) {
 
 /**
  * Records, from before the page's own code runs: when the app went live, the style rules the
- * app had made by then, and every style sheet that left the document (a sheet taken out
- * makes the browser lay all text out again).
+ * app had made by then, the app's own sheets then, and every style sheet that left the
+ * document (a sheet taken out makes the browser lay all text out again).
  */
 const watchStart = () => {
-  const w = window as unknown as { liveAt?: number; rulesMade: string[]; sheetsRemoved: string[] };
+  const w = window as unknown as { liveAt?: number; rulesMade: string[]; sheetsRemoved: string[]; appSheets: string[] };
   w.sheetsRemoved = [];
   new MutationObserver((records) => {
     if (w.liveAt === undefined && document.documentElement.dataset.ready === 'true') {
@@ -47,6 +47,9 @@ const watchStart = () => {
       w.rulesMade = [...document.querySelectorAll('style[data-emotion]')].flatMap((s) =>
         [...((s as HTMLStyleElement).sheet?.cssRules ?? [])].map((r) => r.cssText.slice(0, 80)),
       );
+      w.appSheets = [...document.querySelectorAll('style:not([data-vk-frame]):not([data-emotion])')]
+        .filter((s) => (s as HTMLStyleElement).sheet)
+        .map((s) => s.textContent ?? '');
     }
     for (const r of records) {
       for (const n of r.removedNodes) {
@@ -111,6 +114,21 @@ test.describe('cold start', () => {
     ]);
     // Asked for by the head's preload links, not found later by laying out text.
     expect(fonts.map((f) => f.initiator)).toEqual(['link', 'link']);
+  });
+
+  test('the page parses only the frame’s rules before its first paint, and has all the others before it is live', async ({
+    page,
+    openApp,
+  }) => {
+    const built = readFileSync('dist/index.html', 'utf8');
+    const first = built.match(/<style>([^<]*)<\/style>/)?.[1] ?? '';
+    const later = built.match(/<template id="vk-later-styles"><style>([^<]*)<\/style><\/template>/)?.[1] ?? '';
+    expect(later.length).toBeGreaterThan(first.length);
+    await page.addInitScript(watchStart);
+    await openApp();
+    // In this order: the later rules come after the frame's, where the build placed them in the cascade.
+    expect(await page.evaluate(() => (window as unknown as { appSheets: string[] }).appSheets)).toEqual([first, later]);
+    await expect(page.locator('template')).toHaveCount(0);
   });
 
   test('the entry asks the engine to compile all of it as it arrives', () => {

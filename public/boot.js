@@ -47,6 +47,13 @@
     script.crossOrigin = '';
     script.src = app;
     document.head.appendChild(script);
+    // The rules the frame does not use, read while the entry is on its way: after every sheet
+    // of the head, where the build put them in the cascade (scripts/later_styles.mjs).
+    var later = document.getElementById('vk-later-styles');
+    if (later) {
+      document.head.appendChild(later.content);
+      later.remove();
+    }
   };
   var afterPaint = function () {
     if (hide) load();

@@ -3,9 +3,9 @@ export const fontNames = ['Cairo', 'Shamel', 'Stc', 'Mobily', 'currency', 'cash'
 
 export const defaultFontName = 'Shamel';
 
-/** Platform font stack used where no family is set. */
+/** Platform font stack used where no family is set, after the device's colour emoji (fonts.css). */
 export const platformFontStack =
-  'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Noto Sans Arabic", Tahoma, sans-serif';
+  '"Velkora Emoji", system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Noto Sans Arabic", Tahoma, sans-serif';
 
 /**
  * CSS font-family value for a resolved family (undefined = platform font). The name is a

@@ -7,9 +7,9 @@ import type { ReactNode } from 'react';
 // stylis is pinned to the version emotion runs on: plugins from another version break
 // emotion's rules (placeholder selectors crash).
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { type Dir, DirectionBox, DirectionContext } from './dir';
 import { cacheKeys, frameStyleAttribute } from './frame_styles';
+import { rtlWhereNeeded } from './rtl_flip';
 
 export type { Dir } from './dir';
 
@@ -299,7 +299,7 @@ function adoptFrameStyles(cache: EmotionCache): EmotionCache {
 
 /** One style cache per direction; the root and every left-to-right subtree use `ltr`. */
 export const caches: Record<Dir, EmotionCache> = {
-  rtl: adoptFrameStyles(layered(createCache({ key: cacheKeys.rtl, stylisPlugins: [prefixer, rtlPlugin] }))),
+  rtl: adoptFrameStyles(layered(createCache({ key: cacheKeys.rtl, stylisPlugins: [prefixer, rtlWhereNeeded] }))),
   ltr: adoptFrameStyles(layered(createCache({ key: cacheKeys.ltr, stylisPlugins: [prefixer] }))),
 };
 

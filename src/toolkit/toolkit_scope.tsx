@@ -5,7 +5,7 @@ import { THEME_ID, type Theme } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/system';
 import { createContext, type ReactNode, useContext } from 'react';
 import { AppTheme } from '../theme/app_theme';
-import { type Contrast, useSystemContrast } from '../theme/contrast';
+import { type Contrast, systemContrast, useSystemContrast } from '../theme/contrast';
 import { DirectionContext, ToolkitDirection } from './dir';
 import { caches, Direction, withDirection } from './direction';
 import { globalStylesRenderedAhead, pageRulesRenderedAhead } from './frame_styles';
@@ -18,6 +18,20 @@ import { globalStylesRenderedAhead, pageRulesRenderedAhead } from './frame_style
  */
 
 const Inside = createContext(false);
+
+/**
+ * Makes the toolkit's theme (both schemes' custom properties, some 70 ms at 4x CPU) in a task
+ * of its own, so that the first part's render, long already with its first styles, does not
+ * hold it too.
+ */
+export function prepareTheme(): Promise<void> {
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      AppTheme.sharedTheme(systemContrast());
+      resolve();
+    }, 0),
+  );
+}
 
 /**
  * Gives its subtree the toolkit's theme (in the contrast the system asks for, followed live)

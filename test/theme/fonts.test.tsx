@@ -1,5 +1,7 @@
 import notoSansArabic from '@fontsource-variable/noto-sans-arabic/files/noto-sans-arabic-arabic-wght-normal.woff2?url';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { dummyConversations } from '../../src/models/conversation';
+import { profileEmoji } from '../../src/ui/tabs/settings_tab';
 import { AppTheme } from '../../src/theme/app_theme';
 import { cssFontFamily, fontNames } from '../../src/theme/fonts';
 import '../../src/theme/fonts.css';
@@ -68,5 +70,50 @@ describe('interface fonts', () => {
       }
     }
     expect(close).toEqual([]);
+  });
+});
+
+describe('emoji', () => {
+  const emojiFace = 'Velkora Emoji';
+  /** The families of the faces the browser takes for a text in a font name's family. */
+  const facesFor = async (name: string, text: string) =>
+    (await document.fonts.load(`16px ${cssFontFamily(AppTheme.getFontFamily(name))}`, text))
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/"/g, ''));
+  const seedEmoji = [
+    ...new Set(dummyConversations.flatMap((c) => `${c.name} ${c.lastMessage}`.match(/\p{Extended_Pictographic}/gu) ?? [])),
+  ];
+
+  it.each([
+    ['the emoji of the home list', seedEmoji.join('')],
+    ['a greeting', 'أهلاً بك 👋'],
+    ['a joined emoji', profileEmoji],
+    ['a flag', '🇸🇦'],
+    ['marks', '✅ ❌'],
+  ])('draws %s from the device emoji, named first in every family', async (_, text) => {
+    expect(text.length).toBeGreaterThan(0);
+    for (const name of fontNames) expect(await facesFor(name, text), name).toContain(emojiFace);
+  });
+
+  it.each([
+    ['a joined emoji', profileEmoji, '\u{1F4BB}'],
+    ['a flag', '🇸🇦', '\u{1F1F8}'],
+    ['a keycap', '1\uFE0F\u20E3', '\u{1F4BB}'],
+  ])('draws %s as one picture', async (_, sequence, single) => {
+    const width = (text: string) => {
+      const span = document.createElement('span');
+      span.style.font = `40px ${cssFontFamily(AppTheme.getFontFamily('Shamel'))}`;
+      span.textContent = text;
+      document.body.append(span);
+      const w = span.getBoundingClientRect().width;
+      span.remove();
+      return w;
+    };
+    await document.fonts.load(`40px ${cssFontFamily(AppTheme.getFontFamily('Shamel'))}`, sequence + single);
+    expect(width(sequence) / width(single)).toBeLessThan(1.5);
+  });
+
+  it('leaves Arabic, Latin letters and digits to the interface font', async () => {
+    expect(await facesFor('Shamel', 'محادثات الأعمال Business 10:45 ص ؟،')).not.toContain(emojiFace);
   });
 });

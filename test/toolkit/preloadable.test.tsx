@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppTheme } from '../../src/theme/app_theme';
 import { preloadable } from '../../src/toolkit/preloadable';
 
 const Page = ({ name }: { name: string }) => <p>{`صفحة ${name}`}</p>;
@@ -33,9 +34,22 @@ class Outer extends Component<{ children: React.ReactNode; onError: (e: unknown)
   }
 }
 
+/** Calls of the theme maker, from before any part is loaded. */
+const made = vi.spyOn(AppTheme, 'sharedTheme');
+
 const shell = (node: React.ReactNode) => <Suspense fallback={<p>انتظار</p>}>{node}</Suspense>;
 
 describe('preloadable', () => {
+  // First: the toolkit's code is fetched once for all parts.
+  it('has the toolkit’s theme made before it first renders, apart from that render', async () => {
+    const m = deferredModule();
+    const Page = preloadable(m.load);
+    const ready = Page.preload();
+    m.resolve();
+    await ready;
+    expect(made).toHaveBeenCalled();
+  });
+
   it('renders in the very first commit once its chunk has arrived: no empty frame', async () => {
     const m = deferredModule();
     const Page = preloadable(m.load);
