@@ -145,9 +145,14 @@ test.describe('cold start', () => {
   }) => {
     await page.addInitScript(watchStart);
     await openApp();
-    // The other screens are fetched once the app is live, when the page is idle.
-    await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((e) => /chat_room_screen-[^/]*\.js$/.test(e.name)),
+    // The other screens and the toolkit are fetched once the app is live, when the page is idle.
+    const parts = ['chat_room_screen', 'projects_tab', 'explore_tab', 'settings_tab', 'toolkit_scope'];
+    await page.waitForFunction(
+      (names) =>
+        names.every((n) =>
+          performance.getEntriesByType('resource').some((e) => new RegExp(`/${n}-[^/]*\\.js$`).test(e.name)),
+        ),
+      parts,
     );
     const { liveAt, rulesMade, sheetsRemoved, fetched } = await page.evaluate(() => {
       const w = window as unknown as { liveAt: number; rulesMade: string[]; sheetsRemoved: string[] };
@@ -166,7 +171,8 @@ test.describe('cold start', () => {
     const entry = await page.locator('script[data-app]').getAttribute('data-app');
     const scripts = fetched.filter((f) => f.path.endsWith('.js'));
     expect(scripts.filter((f) => f.start <= liveAt).map((f) => f.path)).toEqual([entry]);
-    expect(scripts.filter((f) => f.start > liveAt).length).toBeGreaterThan(10);
+    const later = scripts.filter((f) => f.start > liveAt).map((f) => f.path);
+    expect(parts.filter((n) => !later.some((path) => new RegExp(`/${n}-[^/]*\\.js$`).test(path)))).toEqual([]);
     // The home is drawn without the toolkit: its style engine comes with the later parts.
     const engine = 'data-emotion';
     expect(readFileSync(join('dist', entry!), 'utf8')).not.toContain(engine);

@@ -6,7 +6,7 @@ import { palettes } from '../theme/palette';
 import { markLive } from '../toolkit/app_live';
 import { BottomSheetResidents } from '../toolkit/bottom_sheet';
 import { pageRulesRenderedAhead } from '../toolkit/frame_styles';
-import { mediaList } from '../toolkit/media_query';
+import { mediaMatches } from '../toolkit/media_query';
 import { Navigator } from '../toolkit/navigator';
 import { preloadable } from '../toolkit/preloadable';
 import { installRipple } from '../toolkit/ripple';
@@ -27,7 +27,7 @@ export interface MainAppProps {
 /** Cross-fades the switch between the light and dark theme over 200 ms where supported. */
 function withThemeTransition(update: () => void) {
   const doc = document as Document & { startViewTransition?: (cb: () => void) => unknown };
-  const reduced = mediaList('(prefers-reduced-motion: reduce)')?.matches;
+  const reduced = mediaMatches('(prefers-reduced-motion: reduce)');
   if (!doc.startViewTransition || reduced) {
     update();
     return;

@@ -1,6 +1,6 @@
 import BlurOnRounded from '@mui/icons-material/BlurOnRounded';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { mediaList } from '../../toolkit/media_query';
+import { mediaMatches, onMediaChange } from '../../toolkit/media_query';
 import { useImageStatus } from '../../toolkit/network_image';
 import s from './flipping_logo.module.css';
 
@@ -23,13 +23,9 @@ export function flipTransform(value: number): string {
 
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
-function subscribeReducedMotion(onChange: () => void) {
-  const mql = mediaList(reducedMotionQuery);
-  mql?.addEventListener('change', onChange);
-  return () => mql?.removeEventListener('change', onChange);
-}
+const subscribeReducedMotion = (onChange: () => void) => onMediaChange(reducedMotionQuery, onChange);
 
-const prefersReducedMotion = () => mediaList(reducedMotionQuery)?.matches ?? false;
+const prefersReducedMotion = () => mediaMatches(reducedMotionQuery);
 
 /**
  * A value from 0 to 1 moved linearly over `durationMs` per full span. The browser runs each
