@@ -306,6 +306,18 @@ describe('ChatRoomScreen sending', () => {
     expect(within(posted).getByTestId('text-bubble').closest('[data-side]')?.getAttribute('data-side')).toBe('left');
   });
 
+  it('keeps the focus in the field when the send button is pressed, so the next message follows at once', async () => {
+    renderScreen(<ChatRoomScreen conversation={group} />);
+    await userEvent.fill(field(), 'أولى');
+    await send();
+    expect(items()).toHaveLength(5);
+    expect(field()).toHaveFocus();
+    await userEvent.keyboard('ثانية');
+    await send();
+    expect(items()[5]).toHaveTextContent('ثانية');
+    expect(field()).toHaveValue('');
+  });
+
   it.each([
     '<img src=x onerror=alert(1)>',
     '\u202e\u2067\u200f',
