@@ -247,5 +247,11 @@ export function animateToEnd(el: HTMLElement, durationMs: number): void {
     );
     return;
   }
+  // Already at the end (a room whose messages fit): nothing to animate, only to stay there
+  // while the new row is measured, without a frame of work for the whole duration.
+  if (way <= 0) {
+    requestAnimationFrame(settle);
+    return;
+  }
   requestAnimationFrame(step);
 }
