@@ -1,9 +1,10 @@
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import SendRounded from '@mui/icons-material/SendRounded';
 import SentimentSatisfiedAltRounded from '@mui/icons-material/SentimentSatisfiedAltRounded';
-import { type MouseEvent, useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { IconButton } from '../../toolkit/icon_button';
 import { useOnReopen } from '../../toolkit/navigator';
+import { keepFocusOnPress } from '../../toolkit/press_focus';
 import { useShortMessageClearance } from '../../toolkit/short_message';
 import { filledControl } from '../../theme/colors';
 import s from './chat_input_bar.module.css';
@@ -19,11 +20,6 @@ const emojiButton = (
     <SentimentSatisfiedAltRounded />
   </IconButton>
 );
-// A press on the send button leaves the focus in the field, as a phone's chat does: the
-// keyboard stays up for the next message, and the tap moves no focus (a blur, a focus and the
-// styles both restyle). The keyboard still reaches the button with Tab.
-const keepFieldFocus = (e: MouseEvent) => e.preventDefault();
-
 const cameraButton = (
   <IconButton aria-label="الكاميرا" className={s.pillButton}>
     <CameraAltOutlined />
@@ -55,7 +51,7 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
   }, [onSend]);
   const sendButton = useMemo(
     () => (
-      <IconButton aria-label="إرسال" className={`${filledControl} ${s.send}`} onMouseDown={keepFieldFocus} onClick={send}>
+      <IconButton aria-label="إرسال" className={`${filledControl} ${s.send}`} {...keepFocusOnPress} onClick={send}>
         <SendRounded fontSize="inherit" className={s.sendIcon} />
       </IconButton>
     ),
