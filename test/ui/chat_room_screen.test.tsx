@@ -306,6 +306,35 @@ describe('ChatRoomScreen sending', () => {
     expect(within(posted).getByTestId('text-bubble').closest('[data-side]')?.getAttribute('data-side')).toBe('left');
   });
 
+  it('keeps the focus in the field when the send button is pressed, so the next message follows at once', async () => {
+    renderScreen(<ChatRoomScreen conversation={group} />);
+    await userEvent.fill(field(), 'أولى');
+    await send();
+    expect(items()).toHaveLength(5);
+    expect(field()).toHaveFocus();
+    await userEvent.keyboard('ثانية');
+    await send();
+    expect(items()[5]).toHaveTextContent('ثانية');
+    expect(field()).toHaveValue('');
+  });
+
+  it.each([
+    ['an own one-line message', 'مرحبا'],
+    ['an own message of a few words', 'تم الاستلام، شكرا لكم'],
+  ])('draws %s at its own height in the frame of the send: measuring it moves nothing', async (_, message) => {
+    renderScreen(<ChatRoomScreen conversation={group} />);
+    await userEvent.fill(field(), message);
+    const content = list().querySelector<HTMLElement>('[data-list-height]')!;
+    screen.getByRole('button', { name: 'إرسال' }).click();
+    // The send's own drawing, before any frame has measured the new row.
+    await Promise.resolve();
+    expect(items()).toHaveLength(5);
+    const drawn = content.style.height;
+    for (let i = 0; i < 5; i++) await new Promise((r) => requestAnimationFrame(r));
+    expect(items()[4]!.getBoundingClientRect().height).toBeGreaterThan(0);
+    expect(content.style.height).toBe(drawn);
+  });
+
   it.each([
     '<img src=x onerror=alert(1)>',
     '\u202e\u2067\u200f',

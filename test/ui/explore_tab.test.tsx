@@ -51,6 +51,16 @@ describe('ExploreTab', () => {
     await expect.poll(listedIds).toEqual(['1']);
   });
 
+  it('leaves the focus in the search field when a chip is tapped, so typing goes on', async () => {
+    renderScreen(<ExploreTab />);
+    await userEvent.click(search());
+    await userEvent.click(chip('صيدليات'));
+    expect(chip('صيدليات').getAttribute('aria-pressed')).toBe('true');
+    expect(search()).toHaveFocus();
+    await userEvent.keyboard('xyz');
+    expect(search()).toHaveValue('xyz');
+  });
+
   it('shows the clear button only while there is text, and clearing restores the category list', async () => {
     renderScreen(<ExploreTab />);
     expect(clearButton()).toBeNull();

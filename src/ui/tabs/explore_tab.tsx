@@ -14,6 +14,7 @@ import { memo, type RefObject, startTransition, type UIEvent, useCallback, useEf
 import { dummyStores, type StoreCategory, type StoreModel } from '../../models/explore';
 import { _filteredStores } from '../../models/store_catalogue';
 import { useNavigator } from '../../toolkit/navigator';
+import { keepFocusOnPress } from '../../toolkit/press_focus';
 import { afterNextPaint } from '../after_paint';
 import { useHomePageScroll } from '../home_page_scroll';
 import { StoreDetailsScreen } from '../screens';
@@ -189,7 +190,13 @@ const CategoryChip = memo(function CategoryChip({
   return (
     // A plain button: a tap draws the new state and nothing else (no ripple, no styles made
     // at run time). Drawn selected by its pressed state.
-    <button type="button" aria-pressed={selected} onClick={() => onSelect(entry.type)} className={s.chip}>
+    <button
+      type="button"
+      aria-pressed={selected}
+      {...keepFocusOnPress}
+      onClick={() => onSelect(entry.type)}
+      className={s.chip}
+    >
       <Icon className={s.chipIcon} />
       {entry.label}
     </button>

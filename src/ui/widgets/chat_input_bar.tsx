@@ -4,6 +4,7 @@ import SentimentSatisfiedAltRounded from '@mui/icons-material/SentimentSatisfied
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { IconButton } from '../../toolkit/icon_button';
 import { useOnReopen } from '../../toolkit/navigator';
+import { keepFocusOnPress } from '../../toolkit/press_focus';
 import { useShortMessageClearance } from '../../toolkit/short_message';
 import { filledControl } from '../../theme/colors';
 import s from './chat_input_bar.module.css';
@@ -50,7 +51,7 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
   }, [onSend]);
   const sendButton = useMemo(
     () => (
-      <IconButton aria-label="إرسال" className={`${filledControl} ${s.send}`} onClick={send}>
+      <IconButton aria-label="إرسال" className={`${filledControl} ${s.send}`} {...keepFocusOnPress} onClick={send}>
         <SendRounded fontSize="inherit" className={s.sendIcon} />
       </IconButton>
     ),

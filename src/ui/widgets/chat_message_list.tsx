@@ -40,7 +40,11 @@ function estimateHeight(m: MessageModel): number {
     default: {
       let breaks = 0;
       for (let i = m.text.indexOf('\n'); i >= 0 && breaks < 10_000; i = m.text.indexOf('\n', i + 1)) breaks++;
-      h = 12 + 20 + 17 + 15 + (Math.ceil(len / 34) + breaks) * 19;
+      // The bubble as drawn: padding, time label and gaps, lines of 13.5 at 1.4 (about 40
+      // characters each), and the sender's name above the others' messages. A message just
+      // sent is mostly one line, and its row is then right at once: measuring it changes
+      // nothing and the list is not drawn a second time.
+      h = 49 + (Math.max(1, Math.ceil(len / 40)) + breaks) * 19 + (m.isMe ? 0 : 23);
     }
   }
   estimates.set(m, h);
@@ -245,6 +249,12 @@ export function animateToEnd(el: HTMLElement, durationMs: number): void {
       // Cancelled: the user took over.
       () => {},
     );
+    return;
+  }
+  // Already at the end (a room whose messages fit): nothing to animate, only to stay there
+  // while the new row is measured, without a frame of work for the whole duration.
+  if (way <= 0) {
+    requestAnimationFrame(settle);
     return;
   }
   requestAnimationFrame(step);
