@@ -216,7 +216,8 @@ describe('ProjectRoomScreen sheets', () => {
     const sheet = await screen.findByRole('dialog', { name: 'خزينة المستندات والصور المرفوعة' });
     expect(within(sheet).getByText('بيان فواتير المشتريات لشهر مايو.pdf')).toBeTruthy();
     expect(within(sheet).getByText('بواسطة سارة • أمس')).toBeTruthy();
-    expect(sheet.getBoundingClientRect().height).toBe(320);
+    // Read while it may still be rising: a box moved by a fraction of a pixel can measure a hair off.
+    expect(sheet.getBoundingClientRect().height).toBeCloseTo(320, 2);
     await userEvent.click(within(sheet).getByRole('button', { name: 'تنزيل صورة لوحة التسعير المعتمدة.png' }));
     expect(screen.getByRole('dialog', { name: 'خزينة المستندات والصور المرفوعة' })).toBeTruthy();
     await userEvent.keyboard('{Escape}');
