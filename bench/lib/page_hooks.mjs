@@ -48,7 +48,12 @@ export function pageHooks() {
     };
   }
 
-  const screen = (label) => document.querySelector(`main[aria-label="${CSS.escape(label)}"]`);
+  // The shown screen of this name: a room kept hidden may have the same name (the top
+  // conversation's, built ahead, is named as the demo's project room).
+  const screen = (label) => {
+    const all = [...document.querySelectorAll(`main[aria-label="${CSS.escape(label)}"]`)];
+    return all.find((m) => m.checkVisibility()) ?? all[0] ?? null;
+  };
   const dialog = (label) => document.querySelector(`[role=dialog][aria-label="${CSS.escape(label)}"]`);
   // A closed screen kept hidden for its next opening still has its elements, and may report
   // their boxes: what it holds counts only once it is shown.
