@@ -6,13 +6,12 @@ import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { startTransition, Suspense, type UIEvent, useEffect, useRef, useState } from 'react';
 import { UserRole } from '../../models/project_room';
-import { Direction, dirProps } from '../../toolkit/direction';
+import { LtrMenu } from '../../toolkit/ltr_menu';
 import { useBackClose, useNavigator } from '../../toolkit/navigator';
 import { PageView, type PageViewHandle } from '../../toolkit/page_view';
 import { Screen } from '../../toolkit/screen';
@@ -114,23 +113,15 @@ function Header() {
       >
         <MoreVert className={s.icon} />
       </IconButton>
-      <Direction dir="ltr" bare>
-        {/* A portal outside the light scope: it keeps the scope's colours itself. */}
-        <Menu
-          anchorEl={menuAnchor}
-          open={menuAnchor !== null}
-          onClose={closeMenu}
-          {...dirProps('ltr')}
-          data-theme="light"
-        >
-          <MenuItem data-value="settings" onClick={closeMenu} className={s.menuEntry}>
-            الاعدادات
-          </MenuItem>
-          <MenuItem data-value="archive" onClick={closeMenu} className={s.menuEntry}>
-            الارشيف
-          </MenuItem>
-        </Menu>
-      </Direction>
+      {/* A portal outside the light scope: it keeps the scope's colours itself. */}
+      <LtrMenu anchor={menuAnchor} onClose={closeMenu} data-theme="light">
+        <MenuItem data-value="settings" onClick={closeMenu} className={s.menuEntry}>
+          الاعدادات
+        </MenuItem>
+        <MenuItem data-value="archive" onClick={closeMenu} className={s.menuEntry}>
+          الارشيف
+        </MenuItem>
+      </LtrMenu>
     </div>
   );
 }

@@ -2,12 +2,11 @@ import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
 import AttachFileRounded from '@mui/icons-material/AttachFileRounded';
 import MoreVert from '@mui/icons-material/MoreVert';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { memo } from 'react';
 import type { ConversationModel } from '../../models/conversation';
 import c from '../../toolkit/controls.module.css';
-import { Direction, dirProps } from '../../toolkit/direction';
+import { LtrMenu } from '../../toolkit/ltr_menu';
 import { IconButton } from '../../toolkit/icon_button';
 import { useMenuAnchor, useNavigator } from '../../toolkit/navigator';
 import { rippleProps } from '../../toolkit/ripple';
@@ -97,21 +96,17 @@ export const ChatRoomHeader = memo(function ChatRoomHeader({ conversation, onOpe
         <MoreVert className={s.icon} />
       </IconButton>
       {menuUsed && (
-        <Direction dir="ltr" bare>
-          <Menu
-            anchorEl={menuAnchor}
-            open={menuAnchor !== null}
-            onClose={closeMenu}
-            {...dirProps('ltr')}
-            slotProps={{ paper: { className: s.menuPaper } }}
-          >
-            {menuEntries.map((entry) => (
-              <MenuItem key={entry.value} onClick={closeMenu} className={s.menuItem}>
-                <span className={s.menuLabel}>{entry.label}</span>
-              </MenuItem>
-            ))}
-          </Menu>
-        </Direction>
+        <LtrMenu
+          anchor={menuAnchor}
+          onClose={closeMenu}
+          slotProps={{ paper: { className: s.menuPaper } }}
+        >
+          {menuEntries.map((entry) => (
+            <MenuItem key={entry.value} onClick={closeMenu} className={s.menuItem}>
+              <span className={s.menuLabel}>{entry.label}</span>
+            </MenuItem>
+          ))}
+        </LtrMenu>
       )}
     </header>
   );

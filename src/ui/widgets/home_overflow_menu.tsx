@@ -1,8 +1,7 @@
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import Divider from '@mui/material/Divider';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { Direction, dirProps } from '../../toolkit/direction';
+import { LtrMenu } from '../../toolkit/ltr_menu';
 import s from './home_overflow_menu.module.css';
 
 /** The home header's overflow menu (left to right, like every pop-up without a direction). */
@@ -16,26 +15,22 @@ export default function HomeOverflowMenu({
   onLogin: () => void;
 }) {
   return (
-    <Direction dir="ltr" bare>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={onClose}
-        {...dirProps('ltr')}
-        slotProps={{ paper: { className: s.paper } }}
-      >
-        <MenuItem onClick={onClose} className={s.item}>
-          <span className={s.text}>الأرشيف المحفوظ</span>
-        </MenuItem>
-        <MenuItem onClick={onClose} className={s.item}>
-          <span className={s.text}>تحديد الكل كمقروء</span>
-        </MenuItem>
-        <Divider />
-        <MenuItem className={s.item} onClick={onLogin}>
-          <LoginRounded className={s.loginIcon} />
-          <span className={s.login}>تسجيل الدخول (تجربة)</span>
-        </MenuItem>
-      </Menu>
-    </Direction>
+    <LtrMenu
+      anchor={anchor}
+      onClose={onClose}
+      slotProps={{ paper: { className: s.paper } }}
+    >
+      <MenuItem onClick={onClose} className={s.item}>
+        <span className={s.text}>الأرشيف المحفوظ</span>
+      </MenuItem>
+      <MenuItem onClick={onClose} className={s.item}>
+        <span className={s.text}>تحديد الكل كمقروء</span>
+      </MenuItem>
+      <Divider />
+      <MenuItem className={s.item} onClick={onLogin}>
+        <LoginRounded className={s.loginIcon} />
+        <span className={s.login}>تسجيل الدخول (تجربة)</span>
+      </MenuItem>
+    </LtrMenu>
   );
 }

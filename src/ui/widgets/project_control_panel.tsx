@@ -4,13 +4,12 @@ import AnalyticsOutlined from '@mui/icons-material/AnalyticsOutlined';
 import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { memo } from 'react';
 import type { ChatProjectSummary } from '../../models/conversation';
 import c from '../../toolkit/controls.module.css';
-import { Direction, dirProps } from '../../toolkit/direction';
+import { LtrMenu } from '../../toolkit/ltr_menu';
 import { useMenuAnchor } from '../../toolkit/navigator';
 import { rippleProps } from '../../toolkit/ripple';
 import s from './project_control_panel.module.css';
@@ -97,29 +96,25 @@ function ProjectElement({ projects, selectedProject, onSelectProject }: ProjectC
         <ArrowDropDownRounded aria-hidden className={s.selectorArrow} />
       </button>
       {menuUsed && (
-        <Direction dir="ltr" bare>
-          <Menu
-            anchorEl={anchor}
-            open={anchor !== null}
-            onClose={close}
-            {...dirProps('ltr')}
-            slotProps={{ paper: { className: s.menu } }}
-          >
-            {projects.map((p, i) => (
-              <MenuItem
-                key={i}
-                selected={p === selectedProject}
-                onClick={() => {
-                  onSelectProject(p);
-                  close();
-                }}
-                className={s.menuEntry}
-              >
-                {p.title}
-              </MenuItem>
-            ))}
-          </Menu>
-        </Direction>
+        <LtrMenu
+          anchor={anchor}
+          onClose={close}
+          slotProps={{ paper: { className: s.menu } }}
+        >
+          {projects.map((p, i) => (
+            <MenuItem
+              key={i}
+              selected={p === selectedProject}
+              onClick={() => {
+                onSelectProject(p);
+                close();
+              }}
+              className={s.menuEntry}
+            >
+              {p.title}
+            </MenuItem>
+          ))}
+        </LtrMenu>
       )}
     </>
   );

@@ -1,11 +1,10 @@
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import ButtonBase from '@mui/material/ButtonBase';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { type CSSProperties, memo, useId, useState } from 'react';
 import { AppTheme } from '../../theme/app_theme';
 import { cssFontFamily } from '../../theme/fonts';
-import { Direction, dirProps } from '../../toolkit/direction';
+import { LtrMenu } from '../../toolkit/ltr_menu';
 import { useBackClose } from '../../toolkit/navigator';
 import s from './settings_font_chooser.module.css';
 
@@ -49,37 +48,33 @@ export const SettingsFontChooser = memo(function SettingsFontChooser({
         </span>
         <KeyboardArrowDownRounded className={s.arrow} />
       </ButtonBase>
-      <Direction dir="ltr" bare>
-        <Menu
-          anchorEl={anchor}
-          open={anchor !== null}
-          onClose={close}
-          {...dirProps('ltr')}
-          slotProps={{
-            paper: { className: s.paper },
-            list: { id: listId, role: 'listbox', 'aria-labelledby': labelledBy },
-          }}
-        >
-          {options.map((name) => (
-            <MenuItem
-              key={name}
-              role="option"
-              aria-selected={name === value}
-              selected={name === value}
-              lang="en"
-              onClick={() => {
-                close();
-                onChanged(name);
-              }}
-              className={s.item}
-            >
-              <span className={s.name} style={ownFont(name)}>
-                {name}
-              </span>
-            </MenuItem>
-          ))}
-        </Menu>
-      </Direction>
+      <LtrMenu
+        anchor={anchor}
+        onClose={close}
+        slotProps={{
+          paper: { className: s.paper },
+          list: { id: listId, role: 'listbox', 'aria-labelledby': labelledBy },
+        }}
+      >
+        {options.map((name) => (
+          <MenuItem
+            key={name}
+            role="option"
+            aria-selected={name === value}
+            selected={name === value}
+            lang="en"
+            onClick={() => {
+              close();
+              onChanged(name);
+            }}
+            className={s.item}
+          >
+            <span className={s.name} style={ownFont(name)}>
+              {name}
+            </span>
+          </MenuItem>
+        ))}
+      </LtrMenu>
     </>
   );
 });
