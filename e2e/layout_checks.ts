@@ -319,16 +319,25 @@ export async function expectLayoutFits(page: Page, where: string, within?: strin
 }
 
 /**
- * Lets transitions (page slides, sheets, fades) end so checks and pictures see the settled
- * screen. Not those in a page left undrawn (`content-visibility: hidden`): the browser settles
- * their promises only once the page is drawn again.
+ * In the page: resolves once every animation that is drawn and ends has ended. One whose
+ * target stops being drawn on the way (`content-visibility: hidden`, as the screen under a
+ * pushed one becomes) counts as ended too: the browser settles its promise only once that
+ * screen is drawn again. Passed whole to `page.evaluate`, so it uses nothing from outside.
  */
-export const settle = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => (a.effect as KeyframeEffect | null)?.target?.checkVisibility({ contentVisibilityAuto: true }) !== false)
-        .map((a) => a.finished.catch(() => {})),
+export function endAnimations(): Promise<unknown> {
+  const drawn = (a: Animation) => (a.effect as KeyframeEffect | null)?.target?.checkVisibility({ contentVisibilityAuto: true }) !== false;
+  const ending = document.getAnimations().filter((a) => drawn(a) && a.effect?.getComputedTiming().endTime !== Infinity);
+  return Promise.all(
+    ending.map(
+      (a) =>
+        new Promise<void>((resolve) => {
+          a.finished.then(() => resolve(), () => resolve());
+          const watch = () => (drawn(a) && a.playState !== 'finished' && a.playState !== 'idle' ? requestAnimationFrame(watch) : resolve());
+          requestAnimationFrame(watch);
+        }),
     ),
   );
+}
+
+/** Lets transitions (page slides, sheets, fades) end so checks and pictures see the settled screen. */
+export const settle = (page: Page) => page.evaluate(endAnimations);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type AppOptions, expect, modes, OPEN_SCREENS, test } from './fixtures';
+import { endAnimations } from './layout_checks';
 
 // Every screen, sheet, menu and dialog, compared with the pictures committed beside this
 // file (tolerance in playwright.config.ts). After a change made on purpose, regenerate them
@@ -481,13 +482,5 @@ async function settle(page: Page) {
     };
     return document.fonts.status === 'loaded' && [...document.images].every(drawn);
   });
-  await page.evaluate(async () => {
-    // Not those in a page left undrawn (`content-visibility: hidden`): the browser settles
-    // their promises only once the page is drawn again.
-    const drawn = (a: Animation) => (a.effect as KeyframeEffect | null)?.target?.checkVisibility({ contentVisibilityAuto: true }) !== false;
-    const ending = document
-      .getAnimations()
-      .filter((a) => drawn(a) && a.effect?.getComputedTiming().endTime !== Infinity);
-    await Promise.all(ending.map((a) => a.finished.catch(() => {})));
-  });
+  await page.evaluate(endAnimations);
 }
