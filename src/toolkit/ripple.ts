@@ -82,15 +82,25 @@ function draw(p: Press) {
   p.control.appendChild(p.layer);
 }
 
-function release(p: Press) {
-  if (press === p) press = undefined;
-  if (p.timer !== undefined) {
-    // Lifted before the delay ran out: a tap still shows its ripple.
-    clearTimeout(p.timer);
-    draw(p);
-  }
+function fadeOut(p: Press) {
   p.layer.classList.add(releasedClass);
   setTimeout(() => p.layer.remove(), FADE_MS);
+}
+
+function release(p: Press) {
+  if (press === p) press = undefined;
+  if (p.timer === undefined) return fadeOut(p);
+  // Lifted before the delay ran out: a tap still shows its ripple, in the frame after the one
+  // that shows what the tap did. A new layer costs the whole page's layer update, which that
+  // frame should not wait for.
+  clearTimeout(p.timer);
+  p.timer = undefined;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      draw(p);
+      fadeOut(p);
+    }, 0),
+  );
 }
 
 /** The browser took the gesture (a scroll): a touch not drawn yet never is. */

@@ -118,13 +118,20 @@ describe('press ripple', () => {
     expect(layerOf(pressed)).toBeNull();
   });
 
-  it('shows a quick tap of a finger, and nothing for a finger that starts a scroll', () => {
+  it('shows a quick tap of a finger once the frame of the tap is drawn, and nothing for a finger that starts a scroll', () => {
     const card = screen.getByRole('button', { name: 'بطاقة' });
     const { left, top } = card.getBoundingClientRect();
     pointer('pointerdown', card, left + 10, top + 10, 'touch');
     pointer('pointerup', card, left + 10, top + 10, 'touch');
+    // The frame that shows what the tap did does not wait for the ripple's layer.
+    expect(layerOf(card)).toBeNull();
+    act(() => vi.advanceTimersToNextFrame());
+    expect(layerOf(card)).toBeNull();
+    // Once that frame is painted, for the next one.
+    act(() => vi.advanceTimersByTime(1));
     expect(layerOf(card)?.classList.contains(s.released!)).toBe(true);
     act(() => vi.advanceTimersByTime(600));
+    expect(layerOf(card)).toBeNull();
 
     pointer('pointerdown', card, left + 10, top + 10, 'touch');
     pointer('pointercancel', card, left + 10, top + 10, 'touch');
