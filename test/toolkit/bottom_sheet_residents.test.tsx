@@ -139,6 +139,57 @@ describe('BottomSheetResidents', () => {
     expect(shownBackdrop()).toBeNull();
   });
 
+  it('draws its opening frame before anything lays the page out; then the focus is inside, stays on Tab and goes back', async () => {
+    await renderWithResidents(['أ']);
+    const opener = screen.getByRole('button', { name: 'فتح أ' });
+    opener.focus();
+    // What, between the press and the frame it asked for, made the browser lay the page out.
+    const forced: string[] = [];
+    const watched: [object, string, 'get' | 'set' | 'value'][] = [
+      [HTMLElement.prototype, 'focus', 'value'],
+      [Element.prototype, 'getBoundingClientRect', 'value'],
+      [Element.prototype, 'scrollTop', 'get'],
+      [Element.prototype, 'scrollTop', 'set'],
+      [Element.prototype, 'scrollHeight', 'get'],
+      [Element.prototype, 'clientHeight', 'get'],
+      [HTMLElement.prototype, 'offsetHeight', 'get'],
+      [HTMLElement.prototype, 'offsetWidth', 'get'],
+    ];
+    const originals = watched.map(([proto, name]) => [proto, name, Object.getOwnPropertyDescriptor(proto, name)!] as const);
+    const restore = () => {
+      for (const [proto, name, descriptor] of originals) Object.defineProperty(proto, name, descriptor);
+    };
+    const watch = () => {
+      for (const [proto, name, kind] of watched) {
+        const descriptor = Object.getOwnPropertyDescriptor(proto, name)!;
+        const inner = descriptor[kind] as (this: unknown, ...args: unknown[]) => unknown;
+        Object.defineProperty(proto, name, {
+          ...descriptor,
+          [kind](this: unknown, ...args: unknown[]) {
+            forced.push(`${kind} ${name}`);
+            return inner.apply(this, args);
+          },
+        });
+      }
+      requestAnimationFrame(restore);
+    };
+    window.addEventListener('click', watch, { capture: true, once: true });
+    try {
+      await userEvent.click(opener);
+      const sheet = await screen.findByRole('dialog', { name: 'أ' });
+      await waitFor(() => expect(sheet.contains(document.activeElement)).toBe(true));
+      expect(forced).toEqual([]);
+      for (let i = 0; i < 3; i++) {
+        await userEvent.keyboard('{Tab}');
+        expect(sheet.contains(document.activeElement), `Tab ${i + 1}`).toBe(true);
+      }
+      await userEvent.keyboard('{Escape}');
+      await waitFor(() => expect(document.activeElement).toBe(opener));
+    } finally {
+      restore();
+    }
+  });
+
   it('a second sheet opened while the waiting one is taken gets a page of its own', async () => {
     await renderWithResidents(['أ', 'ب']);
     await userEvent.click(screen.getByRole('button', { name: 'فتح أ' }));
