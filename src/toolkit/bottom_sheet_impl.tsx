@@ -50,12 +50,15 @@ export default function BottomSheetImpl({
   onExited,
   keepMounted,
   resident,
+  container,
 }: BottomSheetProps & {
   /**
    * Stays in the page between openings; while warming (its first drawing) an icon is drawn
    * for its rules.
    */
   resident?: 'warming' | 'kept';
+  /** Where the modal goes instead of the page's body. */
+  container?: HTMLElement;
 }) {
   const ltr = dirProps(dir);
   return (
@@ -64,6 +67,7 @@ export default function BottomSheetImpl({
         open={open}
         onClose={onClose}
         keepMounted={keepMounted}
+        container={container}
         // The page stays hidden from assistive technology until the sheet has slid away.
         closeAfterTransition
         // Screens are fixed to the window, so the page never scrolls: locking it would only

@@ -97,6 +97,42 @@ describe('BottomSheetResidents', () => {
     button.remove();
   });
 
+  it('rehearses an opening out of the page: nothing there is hidden, added or focused, and the first sheet opens as usual', async () => {
+    const button = document.createElement('button');
+    document.body.append(button);
+    button.focus();
+    const changes: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        // A closed sheet hides its own root; anything else hidden is the page.
+        const target = r.target as Element;
+        if (!target.matches('.MuiModal-root')) changes.push(`${r.attributeName} on ${target.outerHTML.slice(0, 60)}`);
+      }
+    });
+    observer.observe(document.body, { attributes: true, attributeFilter: ['aria-hidden', 'inert'], subtree: true });
+    const before = [...document.body.children];
+    await renderWithResidents(['أ']);
+    // The residents are kept, then the rehearsal comes and goes in the idle moments after.
+    for (let i = 0; i < 4; i++) await act(idle);
+    observer.disconnect();
+    expect(changes).toEqual([]);
+    expect(document.activeElement).toBe(button);
+    const added = [...document.body.children].filter((el) => !before.includes(el));
+    // The test's own root and the two resident sheets.
+    expect(added).toHaveLength(3);
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(2);
+
+    const opener = screen.getByRole('button', { name: 'فتح أ' });
+    opener.focus();
+    await userEvent.click(opener);
+    const sheet = await screen.findByRole('dialog', { name: 'أ' });
+    await waitFor(() => expect(sheet.contains(document.activeElement)).toBe(true));
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(visibleDialogs()).toEqual([]));
+    expect(document.activeElement).toBe(opener);
+    button.remove();
+  });
+
   const closings: { how: string; close: (sheet: HTMLElement) => Promise<void> }[] = [
     { how: 'Escape where the focus lands', close: () => userEvent.keyboard('{Escape}') },
     {
