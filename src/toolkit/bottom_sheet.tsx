@@ -170,20 +170,26 @@ function Resident({ dir, warming }: { dir: Dir; warming: boolean }) {
  * drawn, and from then on a sheet opens in them.
  */
 export function BottomSheetResidents() {
-  const [phase, setPhase] = useState<'waiting' | 'warming' | 'kept' | 'rehearsed'>('waiting');
+  const [phase, setPhase] = useState<'waiting' | 'warming' | 'kept' | 'rehearsing' | 'rehearsed'>('waiting');
   // Drawn in one go rather than as a transition: a transition is slow to finish on a busy
   // phone, and a sheet opened before it did would have to draw a modal of its own.
   useEffect(() => whenLive(() => whenIdle(() => preloadBottomSheet().then(() => setPhase('warming'), nothing))), []);
   // The first drawing holds an icon, as most sheets show, so that its rules are made; the
   // next idle moment takes it away.
   useEffect(() => (phase === 'warming' ? whenIdle(() => setPhase('kept')) : undefined), [phase]);
-  useEffect(() => (phase === 'kept' ? whenIdle(() => setPhase('rehearsed')) : undefined), [phase]);
+  // A modal already open would stop being the top one while the rehearsal's is there (its
+  // Escape and focus trap would pause): then the first opening pays instead.
+  useEffect(
+    () => (phase === 'kept' ? whenIdle(() => setPhase(anyModalOpen() ? 'rehearsed' : 'rehearsing')) : undefined),
+    [phase],
+  );
+  useEffect(() => (phase === 'rehearsing' ? whenIdle(() => setPhase('rehearsed')) : undefined), [phase]);
   if (phase === 'waiting') return null;
   return (
     <Suspense fallback={null}>
       <Resident dir="ltr" warming={phase === 'warming'} />
       <Resident dir="rtl" warming={phase === 'warming'} />
-      {phase === 'kept' && <Rehearsal />}
+      {phase === 'rehearsing' && <Rehearsal />}
     </Suspense>
   );
 }
@@ -205,3 +211,5 @@ function Rehearsal() {
 }
 
 const nothing = () => {};
+/** Whether a modal of the toolkit (sheet, dialog, menu) is on screen. */
+const anyModalOpen = () => document.querySelector('.MuiModal-root:not(.MuiModal-hidden)') !== null;
