@@ -109,6 +109,8 @@ export function pageHooks() {
       const leaf = [...d.querySelectorAll('*')].find((e) => e.childElementCount === 0 && e.textContent === text);
       return shown(leaf ?? d);
     },
+    // The dialog itself, any part of it, is on screen: the first frame it visibly answers.
+    dialogEdge: ({ label }) => shown(dialog(label)),
     // ... and it has finished sliding in.
     dialogRisen: (a) => {
       const d = dialog(a.label);
@@ -141,10 +143,11 @@ export function pageHooks() {
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
 
-  b.arm = ({ type, condition, arg, early = null, earlyArg = null, timeoutMs = 20_000 }) => {
+  b.arm = ({ type, condition, arg, early = null, earlyArg = null, also = [], timeoutMs = 20_000 }) => {
     const holds = conditions[condition];
     const earlyHolds = early ? conditions[early] : null;
     if (!holds || (early && !earlyHolds)) throw new Error(`unknown condition ${condition} or ${early}`);
+    for (const a of also) if (!conditions[a.condition]) throw new Error(`unknown condition ${a.condition}`);
     const test = (f, a) => {
       try {
         return f(a);
@@ -158,7 +161,9 @@ export function pageHooks() {
         if (!e.isTrusted) return;
         window.removeEventListener(type, onEvent, true);
         const t0 = e.timeStamp;
-        const r = { t0, ms: null, firstFrame: null, early: null };
+        const r = { t0, ms: null, firstFrame: null, early: null, also: {} };
+        // More conditions timed in the same input: the first painted frame in which each held.
+        const pendingAlso = new Set(also);
         // A task queued from a frame's callbacks runs once that frame has been painted.
         const afterPaint = (key, then) =>
           setTimeout(() => {
@@ -173,6 +178,13 @@ export function pageHooks() {
           if (!earlySeen && test(earlyHolds, earlyArg)) {
             earlySeen = true;
             afterPaint('early');
+          }
+          for (const a of pendingAlso) {
+            if (!test(conditions[a.condition], a.arg)) continue;
+            pendingAlso.delete(a);
+            setTimeout(() => {
+              r.also[a.name] = performance.now() - t0;
+            }, 0);
           }
           if (test(holds, arg)) {
             afterPaint('ms', () => resolve(r));

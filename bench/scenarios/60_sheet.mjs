@@ -17,12 +17,13 @@ const open = (page, row) =>
     arg: SHEET,
     early: 'dialogShown',
     earlyArg: SHEET,
+    also: [{ name: 'edge', condition: 'dialogEdge', arg: SHEET }],
     act: () => contextMenu(page, row),
   });
 
 export async function run(ctx) {
   const n = ctx.repeat();
-  const s = { first: [], firstRisen: [], again: [], againRisen: [] };
+  const s = { first: [], firstRisen: [], firstEdge: [], again: [], againRisen: [], againEdge: [] };
   const floor = { first: [], again: [] };
   for (let i = 0; i < n; i++) {
     const { page, context } = await ctx.openApp();
@@ -31,6 +32,7 @@ export async function run(ctx) {
     const first = await open(page, row);
     s.first.push(first.early);
     s.firstRisen.push(first.ms);
+    s.firstEdge.push(first.also.edge);
     await settle(page);
     await page.keyboard.press('Escape');
     await page.getByRole('dialog', { name: SHEET.label }).waitFor({ state: 'hidden' });
@@ -39,6 +41,7 @@ export async function run(ctx) {
     const again = await open(page, row);
     s.again.push(again.early);
     s.againRisen.push(again.ms);
+    s.againEdge.push(again.also.edge);
     await context.close();
   }
   const risen = (xs) => `fully risen at ${Math.round(median(xs))} ms`;
@@ -60,5 +63,23 @@ export async function run(ctx) {
     baseline: { key: 'tap', samples: floor.again },
     target: { on: 'value', max: 100 },
     note: risen(s.againRisen),
+  });
+  // The first frame in which the sheet visibly answers the press: its top edge has risen into
+  // the window over the dimming page (its content follows within the rise).
+  ctx.row({
+    key: 'sheet.first.edge',
+    section: 'more',
+    path: 'first opening of a bottom sheet → the sheet on screen (rising)',
+    unit: 'ms',
+    samples: s.firstEdge,
+    baseline: { key: 'tap', samples: floor.first },
+  });
+  ctx.row({
+    key: 'sheet.again.edge',
+    section: 'more',
+    path: 'the same sheet opened again → the sheet on screen (rising)',
+    unit: 'ms',
+    samples: s.againEdge,
+    baseline: { key: 'tap', samples: floor.again },
   });
 }

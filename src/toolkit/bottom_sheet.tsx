@@ -170,20 +170,46 @@ function Resident({ dir, warming }: { dir: Dir; warming: boolean }) {
  * drawn, and from then on a sheet opens in them.
  */
 export function BottomSheetResidents() {
-  const [phase, setPhase] = useState<'waiting' | 'warming' | 'kept'>('waiting');
+  const [phase, setPhase] = useState<'waiting' | 'warming' | 'kept' | 'rehearsing' | 'rehearsed'>('waiting');
   // Drawn in one go rather than as a transition: a transition is slow to finish on a busy
   // phone, and a sheet opened before it did would have to draw a modal of its own.
   useEffect(() => whenLive(() => whenIdle(() => preloadBottomSheet().then(() => setPhase('warming'), nothing))), []);
   // The first drawing holds an icon, as most sheets show, so that its rules are made; the
   // next idle moment takes it away.
   useEffect(() => (phase === 'warming' ? whenIdle(() => setPhase('kept')) : undefined), [phase]);
+  // A modal already open would stop being the top one while the rehearsal's is there (its
+  // Escape and focus trap would pause): then the first opening pays instead.
+  useEffect(
+    () => (phase === 'kept' ? whenIdle(() => setPhase(anyModalOpen() ? 'rehearsed' : 'rehearsing')) : undefined),
+    [phase],
+  );
+  useEffect(() => (phase === 'rehearsing' ? whenIdle(() => setPhase('rehearsed')) : undefined), [phase]);
   if (phase === 'waiting') return null;
   return (
     <Suspense fallback={null}>
       <Resident dir="ltr" warming={phase === 'warming'} />
       <Resident dir="rtl" warming={phase === 'warming'} />
+      {phase === 'rehearsing' && <Rehearsal />}
     </Suspense>
   );
 }
 
+/**
+ * One opening, out of the page: the first run of the modal's opening (its focus trap, its
+ * hiding of the rest, the sheet's own effects) costs far more than the next ones, and it is
+ * paid here, in an idle moment, instead of in the user's first press. Its modal goes into an
+ * element that is never added to the page, so nothing is drawn, hidden or focused.
+ */
+function Rehearsal() {
+  const [container] = useState(() => document.createElement('div'));
+  const label = 'تجربة';
+  return (
+    <Impl open onClose={nothing} label={label} container={container}>
+      <button type="button">{label}</button>
+    </Impl>
+  );
+}
+
 const nothing = () => {};
+/** Whether a modal of the toolkit (sheet, dialog, menu) is on screen. */
+const anyModalOpen = () => document.querySelector('.MuiModal-root:not(.MuiModal-hidden)') !== null;

@@ -1,6 +1,7 @@
 import Modal from '@mui/material/Modal';
 import { useTheme } from '@mui/material/styles';
 import SvgIcon from '@mui/material/SvgIcon';
+import { useForkRef } from '@mui/material/utils';
 import {
   type ComponentProps,
   type CSSProperties,
@@ -12,6 +13,7 @@ import {
   useEffect,
   useRef,
 } from 'react';
+import { afterNextPaint } from './after_paint';
 import { Direction, dirProps } from './direction';
 
 import type { BottomSheetProps } from './bottom_sheet';
@@ -48,12 +50,15 @@ export default function BottomSheetImpl({
   onExited,
   keepMounted,
   resident,
+  container,
 }: BottomSheetProps & {
   /**
    * Stays in the page between openings; while warming (its first drawing) an icon is drawn
    * for its rules.
    */
   resident?: 'warming' | 'kept';
+  /** Where the modal goes instead of the page's body. */
+  container?: HTMLElement;
 }) {
   const ltr = dirProps(dir);
   return (
@@ -62,11 +67,14 @@ export default function BottomSheetImpl({
         open={open}
         onClose={onClose}
         keepMounted={keepMounted}
+        container={container}
         // The page stays hidden from assistive technology until the sheet has slid away.
         closeAfterTransition
         // Screens are fixed to the window, so the page never scrolls: locking it would only
         // measure the scroll bar and restyle the page.
         disableScrollLock
+        // The paper takes the focus itself, once the first frame of its rise is painted.
+        disableAutoFocus
         slots={{ root: SheetRoot, backdrop: SheetBackdrop }}
         dir={ltr.dir}
         lang={ltr.lang}
@@ -89,9 +97,21 @@ export default function BottomSheetImpl({
   );
 }
 
+/**
+ * The toolkit's modal scrolls its root to the top at every opening, and setting `scrollTop`
+ * makes the browser style and lay out the whole page in the press. The root is fixed to the
+ * window and never scrolls: its `scrollTop` stays 0 without asking.
+ */
+function neverScrolled(element: HTMLDivElement | null) {
+  if (element && !Object.hasOwn(element, 'scrollTop')) {
+    Object.defineProperty(element, 'scrollTop', { configurable: true, get: () => 0, set: () => {} });
+  }
+}
+
 /** The modal's root: the toolkit's state classes with our own rules. */
-function SheetRoot({ ownerState: _, className, ...props }: ComponentProps<'div'> & { ownerState?: unknown }) {
-  return <div {...props} className={`${s.root} ${className ?? ''}`} />;
+function SheetRoot({ ownerState: _, className, ref, ...props }: ComponentProps<'div'> & { ownerState?: unknown }) {
+  const setRef = useForkRef(ref, neverScrolled);
+  return <div {...props} ref={setRef} className={`${s.root} ${className ?? ''}`} />;
 }
 
 /** The dimmed page behind the sheet; a tap on it closes the sheet. */
@@ -148,6 +168,16 @@ function SheetPaper({
   });
   // The end of the slide is timed, like the toolkit's transitions: a transition that never
   // ran (closed before it was drawn) sends no event.
+  // Moving the focus makes the browser style and lay out the page at once: done in the opening
+  // itself, that held up the sheet's first frame. The focus trap's own focus handler notes
+  // where the focus came from, to give it back on closing.
+  useEffect(() => {
+    if (!open) return;
+    return afterNextPaint(() => {
+      const el = paper.current;
+      if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    });
+  }, [open]);
   useEffect(() => {
     if (open) {
       entered.current = true;

@@ -97,6 +97,42 @@ describe('BottomSheetResidents', () => {
     button.remove();
   });
 
+  it('rehearses an opening out of the page: nothing there is hidden, added or focused, and the first sheet opens as usual', async () => {
+    const button = document.createElement('button');
+    document.body.append(button);
+    button.focus();
+    const changes: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        // A closed sheet hides its own root; anything else hidden is the page.
+        const target = r.target as Element;
+        if (!target.matches('.MuiModal-root')) changes.push(`${r.attributeName} on ${target.outerHTML.slice(0, 60)}`);
+      }
+    });
+    observer.observe(document.body, { attributes: true, attributeFilter: ['aria-hidden', 'inert'], subtree: true });
+    const before = [...document.body.children];
+    await renderWithResidents(['أ']);
+    // The residents are kept, then the rehearsal comes and goes in the idle moments after.
+    for (let i = 0; i < 4; i++) await act(idle);
+    observer.disconnect();
+    expect(changes).toEqual([]);
+    expect(document.activeElement).toBe(button);
+    const added = [...document.body.children].filter((el) => !before.includes(el));
+    // The test's own root and the two resident sheets.
+    expect(added).toHaveLength(3);
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(2);
+
+    const opener = screen.getByRole('button', { name: 'فتح أ' });
+    opener.focus();
+    await userEvent.click(opener);
+    const sheet = await screen.findByRole('dialog', { name: 'أ' });
+    await waitFor(() => expect(sheet.contains(document.activeElement)).toBe(true));
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(visibleDialogs()).toEqual([]));
+    expect(document.activeElement).toBe(opener);
+    button.remove();
+  });
+
   const closings: { how: string; close: (sheet: HTMLElement) => Promise<void> }[] = [
     { how: 'Escape where the focus lands', close: () => userEvent.keyboard('{Escape}') },
     {
@@ -137,6 +173,57 @@ describe('BottomSheetResidents', () => {
     expect(screen.queryByRole('button', { name: 'زر أ', hidden: true })).toBeNull();
     expect(document.activeElement).toBe(opener);
     expect(shownBackdrop()).toBeNull();
+  });
+
+  it('draws its opening frame before anything lays the page out; then the focus is inside, stays on Tab and goes back', async () => {
+    await renderWithResidents(['أ']);
+    const opener = screen.getByRole('button', { name: 'فتح أ' });
+    opener.focus();
+    // What, between the press and the frame it asked for, made the browser lay the page out.
+    const forced: string[] = [];
+    const watched: [object, string, 'get' | 'set' | 'value'][] = [
+      [HTMLElement.prototype, 'focus', 'value'],
+      [Element.prototype, 'getBoundingClientRect', 'value'],
+      [Element.prototype, 'scrollTop', 'get'],
+      [Element.prototype, 'scrollTop', 'set'],
+      [Element.prototype, 'scrollHeight', 'get'],
+      [Element.prototype, 'clientHeight', 'get'],
+      [HTMLElement.prototype, 'offsetHeight', 'get'],
+      [HTMLElement.prototype, 'offsetWidth', 'get'],
+    ];
+    const originals = watched.map(([proto, name]) => [proto, name, Object.getOwnPropertyDescriptor(proto, name)!] as const);
+    const restore = () => {
+      for (const [proto, name, descriptor] of originals) Object.defineProperty(proto, name, descriptor);
+    };
+    const watch = () => {
+      for (const [proto, name, kind] of watched) {
+        const descriptor = Object.getOwnPropertyDescriptor(proto, name)!;
+        const inner = descriptor[kind] as (this: unknown, ...args: unknown[]) => unknown;
+        Object.defineProperty(proto, name, {
+          ...descriptor,
+          [kind](this: unknown, ...args: unknown[]) {
+            forced.push(`${kind} ${name}`);
+            return inner.apply(this, args);
+          },
+        });
+      }
+      requestAnimationFrame(restore);
+    };
+    window.addEventListener('click', watch, { capture: true, once: true });
+    try {
+      await userEvent.click(opener);
+      const sheet = await screen.findByRole('dialog', { name: 'أ' });
+      await waitFor(() => expect(sheet.contains(document.activeElement)).toBe(true));
+      expect(forced).toEqual([]);
+      for (let i = 0; i < 3; i++) {
+        await userEvent.keyboard('{Tab}');
+        expect(sheet.contains(document.activeElement), `Tab ${i + 1}`).toBe(true);
+      }
+      await userEvent.keyboard('{Escape}');
+      await waitFor(() => expect(document.activeElement).toBe(opener));
+    } finally {
+      restore();
+    }
   });
 
   it('a second sheet opened while the waiting one is taken gets a page of its own', async () => {
