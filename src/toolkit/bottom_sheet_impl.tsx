@@ -166,8 +166,6 @@ function SheetPaper({
     onExitedRef.current = onExited;
     if (open && !entered.current) onEnter?.();
   });
-  // The end of the slide is timed, like the toolkit's transitions: a transition that never
-  // ran (closed before it was drawn) sends no event.
   // Moving the focus makes the browser style and lay out the page at once: done in the opening
   // itself, that held up the sheet's first frame. The focus trap's own focus handler notes
   // where the focus came from, to give it back on closing.
@@ -178,6 +176,8 @@ function SheetPaper({
       if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
     });
   }, [open]);
+  // The end of the slide is timed, like the toolkit's transitions: a transition that never
+  // ran (closed before it was drawn) sends no event.
   useEffect(() => {
     if (open) {
       entered.current = true;
