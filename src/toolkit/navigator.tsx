@@ -151,6 +151,10 @@ export function Navigator({ home }: { home: ReactNode }) {
         const opening = (kept?.opening ?? 0) + 1;
         const entry: BackEntry = { onBack: () => dismiss(id, opening) };
         const opener = document.activeElement;
+        // The opener lets go of the focus now, while the page is laid out: the screen below is
+        // hidden from assistive technology at once and must not hold it, and moving the focus
+        // once the new screen is in the page would lay all of it out in the tap's own task.
+        if (opener instanceof HTMLElement && opener !== document.body) opener.blur();
         update((rs) => [
           ...rs.filter((r) => r.id !== id),
           { id, key, element, entry, leaving: false, parked: false, opening, opener },
@@ -223,24 +227,41 @@ function ScreenLayer({
 
   // A pushed screen takes focus (its landmark, so its name is read out) unless something in
   // it already has (a kept screen again at each opening); closing gives focus back to what
-  // opened it, or to the screen below. Focus moves at once: the screen below is hidden from
-  // assistive technology at once, and must not hold the focus then. Runs again at each opening.
+  // opened it, or to the screen below. The opener let go of the focus at the push; the new
+  // screen takes it once its first frame is painted, when the page is laid out already (a
+  // focus change before that lays the whole new screen out in the tap's task). Runs again at
+  // each opening.
+  const activeNow = useRef(active);
+  activeNow.current = active;
   useEffect(() => {
     const el = layer.current;
     // Built ahead and kept hidden, it takes nothing until it is opened.
     if (base || !el || opening === 0) return;
     const take = () => {
+      // Closed again before its first frame: the focus stays with what the closing gave it to.
+      if (!activeNow.current) return true;
       const main = el.querySelector<HTMLElement>('main');
       if (main && !el.contains(document.activeElement)) main.focus({ preventScroll: true });
       return main !== null;
     };
-    if (take()) return;
-    // A screen whose code is still loading draws its landmark a moment later.
-    const observer = new MutationObserver(() => {
-      if (take()) observer.disconnect();
+    let observer: MutationObserver | null = null;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        if (take()) return;
+        // A screen whose code is still loading draws its landmark a moment later.
+        const watch = new MutationObserver(() => {
+          if (take()) watch.disconnect();
+        });
+        watch.observe(el, { childList: true, subtree: true });
+        observer = watch;
+      }, 0);
     });
-    observer.observe(el, { childList: true, subtree: true });
-    return () => observer.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+      observer?.disconnect();
+    };
   }, [base, opening]);
   useEffect(() => {
     if (!leaving) return;

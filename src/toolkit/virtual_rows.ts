@@ -1,4 +1,5 @@
-import { observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementOffset, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
+import { type RefObject, useCallback, useEffect, useState } from 'react';
 
 /**
  * A row's height from the resize observer's report. A row just mounted has none yet: it keeps
@@ -30,4 +31,38 @@ export const observeRectAfterLayout: typeof observeElementRect<HTMLDivElement> =
   });
   observer.observe(el, { box: 'border-box' });
   return () => observer.disconnect();
+};
+
+/**
+ * The list's scrolling element for `getScrollElement`, handed over only once the list's first
+ * frame is painted. Taking an element, the virtualizer scrolls it to its offset and reads its
+ * scroll height at once, which lays the whole new screen out in the middle of the commit; until
+ * then it places the rows from its initial rect and offset, and the rows' sizes come in as
+ * soon as it has the element. Use with `observeOffsetFromHandover`.
+ */
+export function useScrollerAfterPaint<T extends Element>(ref: RefObject<T | null>): () => T | null {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [painted]);
+  return useCallback(() => (painted ? ref.current : null), [painted, ref]);
+}
+
+/**
+ * The scroll offset, as `observeElementOffset` reports it, starting from where the element
+ * stands when the virtualizer takes it: an element handed over late may have been scrolled
+ * already, and the virtualizer's first write would otherwise put it back to its own offset.
+ */
+export const observeOffsetFromHandover: typeof observeElementOffset<HTMLDivElement> = (instance, cb) => {
+  const el = instance.scrollElement;
+  if (el && el.scrollTop !== instance.scrollOffset) cb(el.scrollTop, false);
+  return observeElementOffset(instance, cb);
 };

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
@@ -94,6 +94,22 @@ async function close(name: string) {
   await userEvent.click(screen.getByRole('button', { name: `رجوع ${name}` }));
   await waitFor(() => expect(landmarkOf(name)?.checkVisibility() ?? false).toBe(false));
 }
+
+describe('Navigator: the focus at a push', () => {
+  it('leaves the opener at once and goes to the new screen once its first frame is drawn', async () => {
+    setup();
+    const opener = screen.getByRole('button', { name: 'فتح ج' });
+    opener.focus();
+    act(() => opener.click());
+    // The home is hidden from assistive technology at once and holds no focus; the new
+    // screen does not take it in the commit that puts it in the page.
+    expect(layerOf('الرئيسية')).toHaveAttribute('aria-hidden', 'true');
+    expect(document.activeElement).toBe(document.body);
+    await waitFor(() => expect(document.activeElement).toBe(shown('ج')));
+    await close('ج');
+    expect(document.activeElement).toBe(opener);
+  });
+});
 
 describe('Navigator: a screen pushed with a key', () => {
   it('is kept hidden and out of reach once closed, and the home is itself again', async () => {

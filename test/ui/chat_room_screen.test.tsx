@@ -66,6 +66,32 @@ describe('ChatRoomScreen opening', () => {
     expect(list().scrollTop).toBe(0);
   });
 
+  it('asks nothing of the layout of the list while it mounts, and hands the list over once it is painted', async () => {
+    const scrolls = vi.spyOn(Element.prototype, 'scrollTo');
+    const heights = vi.spyOn(Element.prototype, 'scrollHeight', 'get');
+    renderScreen(<ChatRoomScreen conversation={group} />);
+    // Mounted, its effects run: the rows are placed from the estimates, and neither a scroll
+    // nor a read of the scroll height has laid the new screen out.
+    expect(items()).toHaveLength(4);
+    const onList = (spy: typeof scrolls | typeof heights) => spy.mock.contexts.filter((el) => el === list());
+    expect(onList(scrolls)).toEqual([]);
+    expect(onList(heights)).toEqual([]);
+    // After the first frame the rows are measured, the last one where the others end.
+    await waitFor(() => expect(onList(scrolls).length).toBeGreaterThan(0));
+    await waitFor(() => {
+      const [a, b] = items().slice(-2) as [HTMLElement, HTMLElement];
+      expect(Math.round(b.getBoundingClientRect().top)).toBe(Math.round(a.getBoundingClientRect().bottom));
+    });
+  });
+
+  it('keeps a scroll made before its first frame when the list is handed over', async () => {
+    const seeds = Array.from({ length: 60 }, (_, i) => text(i));
+    renderScreen(<ChatRoomScreen conversation={group} seedMessages={seeds} />);
+    list().scrollTop = 600;
+    await waitFor(() => expect(items()[0]!.dataset.index).not.toBe('0'));
+    expect(list().scrollTop).toBe(600);
+  });
+
   it('appends a handed-over order fifth, pending whatever the map says, with only the customer button', () => {
     const map = orderMap();
     renderScreen(<ChatRoomScreen conversation={store} orderData={map} />);

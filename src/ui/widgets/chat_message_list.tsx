@@ -1,6 +1,11 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useScreenOpening } from '../../toolkit/navigator';
-import { measureRow, observeRectAfterLayout } from '../../toolkit/virtual_rows';
+import {
+  measureRow,
+  observeOffsetFromHandover,
+  observeRectAfterLayout,
+  useScrollerAfterPaint,
+} from '../../toolkit/virtual_rows';
 import type { RefObject } from 'react';
 import { type ReactNode, type Ref, useEffect, useLayoutEffect, useState } from 'react';
 import type { ConversationType } from '../../models/conversation';
@@ -56,9 +61,10 @@ function estimateHeight(m: MessageModel): number {
  * ten thousand messages opens as quickly as one of ten.
  */
 export function ChatMessageList({ messages, conversationType, scrollRef }: ChatMessageListProps) {
+  const scroller = useScrollerAfterPaint(scrollRef);
   const virtualizer = useVirtualizer({
     count: messages.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: scroller,
     estimateSize: (i) => estimateHeight(messages[i]!),
     paddingStart: 16,
     paddingEnd: 16,
@@ -68,6 +74,7 @@ export function ChatMessageList({ messages, conversationType, scrollRef }: ChatM
     useFlushSync: false,
     measureElement: measureRow,
     observeElementRect: observeRectAfterLayout,
+    observeElementOffset: observeOffsetFromHandover,
   });
   const items = virtualizer.getVirtualItems();
   // Every opening shows the list from its top, also that of a room kept since the last one.
