@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterNextPaint } from './after_paint';
 import { type BackEntry, BackStack } from './back_stack';
 import { whenIdle } from './when_idle';
 
@@ -245,21 +246,17 @@ function ScreenLayer({
       return main !== null;
     };
     let observer: MutationObserver | null = null;
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => {
-        if (take()) return;
-        // A screen whose code is still loading draws its landmark a moment later.
-        const watch = new MutationObserver(() => {
-          if (take()) watch.disconnect();
-        });
-        watch.observe(el, { childList: true, subtree: true });
-        observer = watch;
-      }, 0);
+    const cancel = afterNextPaint(() => {
+      if (take()) return;
+      // A screen whose code is still loading draws its landmark a moment later.
+      const watch = new MutationObserver(() => {
+        if (take()) watch.disconnect();
+      });
+      watch.observe(el, { childList: true, subtree: true });
+      observer = watch;
     });
     return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
+      cancel();
       observer?.disconnect();
     };
   }, [base, opening]);

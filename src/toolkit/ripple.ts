@@ -1,3 +1,4 @@
+import { afterNextPaint } from './after_paint';
 import s from './ripple.module.css';
 
 /**
@@ -95,12 +96,10 @@ function release(p: Press) {
   // frame should not wait for.
   clearTimeout(p.timer);
   p.timer = undefined;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      draw(p);
-      fadeOut(p);
-    }, 0),
-  );
+  afterNextPaint(() => {
+    draw(p);
+    fadeOut(p);
+  });
 }
 
 /** The browser took the gesture (a scroll): a touch not drawn yet never is. */

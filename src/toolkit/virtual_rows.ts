@@ -1,5 +1,6 @@
 import { observeElementOffset, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
 import { type RefObject, useCallback, useEffect, useState } from 'react';
+import { afterNextPaint } from './after_paint';
 
 /**
  * A row's height from the resize observer's report. A row just mounted has none yet: it keeps
@@ -42,17 +43,7 @@ export const observeRectAfterLayout: typeof observeElementRect<HTMLDivElement> =
  */
 export function useScrollerAfterPaint<T extends Element>(ref: RefObject<T | null>): () => T | null {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (painted) return;
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
-  }, [painted]);
+  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
   return useCallback(() => (painted ? ref.current : null), [painted, ref]);
 }
 
