@@ -29,8 +29,12 @@
   var root = document.documentElement;
   // The scheme attribute the style sheets read; the app keeps it in step from here on.
   root.setAttribute('data-theme', dark ? 'dark' : 'light');
-  // The page rendered ahead has the product palette; with more contrast asked for, wait for the app.
-  if (window.matchMedia && window.matchMedia('(prefers-contrast: more)').matches) hide = true;
+  // The palette attribute too, as the app will set it (theme/appearance.tsx): set there for the
+  // first time, it would restyle the whole page inside the takeover. The page rendered ahead
+  // has the product palette; with more contrast asked for, wait for the app.
+  var more = !!window.matchMedia && window.matchMedia('(prefers-contrast: more)').matches;
+  root.setAttribute('data-contrast', more ? 'more' : 'standard');
+  if (more) hide = true;
   if (hide) root.className += ' vk-boot-hidden';
   if (dark) {
     // The browser's bars (and the page behind a hidden frame) are dark from the first paint.
