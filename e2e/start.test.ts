@@ -135,7 +135,7 @@ test.describe('cold start', () => {
     [null, 'standard'],
     ['more', 'more'],
   ] as const) {
-    test(`the root names the palette (${palette}) from the first frame, so taking over sets no attribute the sheets read`, async ({
+    test(`the root names the palette (${palette}) from the first frame, so taking over changes nothing on the root the sheets read`, async ({
       page,
       openApp,
     }) => {
@@ -145,10 +145,14 @@ test.describe('cold start', () => {
         w.rootChanges = [];
         requestAnimationFrame(() => {
           const root = document.documentElement;
-          w.firstRoot = { theme: root.getAttribute('data-theme'), contrast: root.getAttribute('data-contrast') };
+          w.firstRoot = {
+            theme: root.getAttribute('data-theme'),
+            contrast: root.getAttribute('data-contrast'),
+            font: root.style.getPropertyValue('--vk-font'),
+          };
         });
-        // A palette attribute set for the first time, or changed, once the frame is drawn
-        // restyles the whole page.
+        // A palette attribute or the font property set for the first time, or changed, once the
+        // frame is drawn restyles the page.
         new MutationObserver((records) => {
           for (const r of records) {
             const now = (r.target as Element).getAttribute(r.attributeName!);
@@ -156,7 +160,7 @@ test.describe('cold start', () => {
               w.rootChanges.push(`${r.attributeName}: ${r.oldValue} -> ${now}`);
             }
           }
-        }).observe(document, { subtree: true, attributes: true, attributeOldValue: true, attributeFilter: ['data-theme', 'data-contrast'] });
+        }).observe(document, { subtree: true, attributes: true, attributeOldValue: true, attributeFilter: ['data-theme', 'data-contrast', 'style'] });
       });
       await openApp();
       await expect(page.locator('html')).toHaveAttribute('data-contrast', palette);
@@ -164,7 +168,7 @@ test.describe('cold start', () => {
         const w = window as unknown as { firstRoot: Record<string, string | null>; rootChanges: string[] };
         return { firstRoot: w.firstRoot, rootChanges: w.rootChanges };
       });
-      expect(firstRoot).toEqual({ theme: 'light', contrast: palette });
+      expect(firstRoot).toEqual({ theme: 'light', contrast: palette, font: '"Shamel", var(--vk-font-stack)' });
       expect(rootChanges).toEqual([]);
     });
   }

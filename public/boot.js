@@ -12,17 +12,17 @@
     var font = s.getItem('velkora.userFont');
     // Dark exactly when the app will read it so (a stored JSON true).
     dark = savedDark !== null && JSON.parse(savedDark) === true;
-    // The font the app will use, as the same property it keeps on the root
-    // (theme/appearance.tsx), so the page has it from the first paint.
+    // The font the app will use (the default one when none is saved), as the same property it
+    // keeps on the root (theme/appearance.tsx): the page has it from the first paint, and the
+    // app, finding it there, changes nothing on the root as it takes the page over.
     var name = font === null ? null : JSON.parse(font);
-    if (typeof name === 'string' && name !== 'Shamel') {
-      document.documentElement.style.setProperty(
-        '--vk-font',
-        name === 'Default'
-          ? 'var(--vk-font-stack)'
-          : '"' + name.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, ' ') + '", var(--vk-font-stack)',
-      );
-    }
+    if (typeof name !== 'string') name = 'Shamel';
+    document.documentElement.style.setProperty(
+      '--vk-font',
+      name === 'Default'
+        ? 'var(--vk-font-stack)'
+        : '"' + name.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, ' ') + '", var(--vk-font-stack)',
+    );
   } catch (e) {
     // Storage blocked or unreadable: the app starts with the defaults.
   }
