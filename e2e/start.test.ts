@@ -131,6 +131,48 @@ test.describe('cold start', () => {
     await expect(page.locator('template')).toHaveCount(0);
   });
 
+  for (const [asked, palette] of [
+    [null, 'standard'],
+    ['more', 'more'],
+  ] as const) {
+    test(`the root names the palette (${palette}) from the first frame, so taking over changes nothing on the root the sheets read`, async ({
+      page,
+      openApp,
+    }) => {
+      await page.emulateMedia({ contrast: asked });
+      await page.addInitScript(() => {
+        const w = window as unknown as { firstRoot?: Record<string, string | null>; rootChanges: string[] };
+        w.rootChanges = [];
+        requestAnimationFrame(() => {
+          const root = document.documentElement;
+          w.firstRoot = {
+            theme: root.getAttribute('data-theme'),
+            contrast: root.getAttribute('data-contrast'),
+            font: root.style.getPropertyValue('--vk-font'),
+          };
+        });
+        // A palette attribute or the font property set for the first time, or changed, once the
+        // frame is drawn restyles the page.
+        new MutationObserver((records) => {
+          for (const r of records) {
+            const now = (r.target as Element).getAttribute(r.attributeName!);
+            if (r.target === document.documentElement && w.firstRoot && now !== r.oldValue) {
+              w.rootChanges.push(`${r.attributeName}: ${r.oldValue} -> ${now}`);
+            }
+          }
+        }).observe(document, { subtree: true, attributes: true, attributeOldValue: true, attributeFilter: ['data-theme', 'data-contrast', 'style'] });
+      });
+      await openApp();
+      await expect(page.locator('html')).toHaveAttribute('data-contrast', palette);
+      const { firstRoot, rootChanges } = await page.evaluate(() => {
+        const w = window as unknown as { firstRoot: Record<string, string | null>; rootChanges: string[] };
+        return { firstRoot: w.firstRoot, rootChanges: w.rootChanges };
+      });
+      expect(firstRoot).toEqual({ theme: 'light', contrast: palette, font: '"Shamel", var(--vk-font-stack)' });
+      expect(rootChanges).toEqual([]);
+    });
+  }
+
   test('the entry asks the engine to compile all of it as it arrives', () => {
     const page = readFileSync('dist/index.html', 'utf8');
     const entry = page.match(/data-app="([^"]+)"/)?.[1];

@@ -12,25 +12,29 @@
     var font = s.getItem('velkora.userFont');
     // Dark exactly when the app will read it so (a stored JSON true).
     dark = savedDark !== null && JSON.parse(savedDark) === true;
-    // The font the app will use, as the same property it keeps on the root
-    // (theme/appearance.tsx), so the page has it from the first paint.
+    // The font the app will use (the default one when none is saved), as the same property it
+    // keeps on the root (theme/appearance.tsx): the page has it from the first paint, and the
+    // app, finding it there, changes nothing on the root as it takes the page over.
     var name = font === null ? null : JSON.parse(font);
-    if (typeof name === 'string' && name !== 'Shamel') {
-      document.documentElement.style.setProperty(
-        '--vk-font',
-        name === 'Default'
-          ? 'var(--vk-font-stack)'
-          : '"' + name.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, ' ') + '", var(--vk-font-stack)',
-      );
-    }
+    if (typeof name !== 'string') name = 'Shamel';
+    document.documentElement.style.setProperty(
+      '--vk-font',
+      name === 'Default'
+        ? 'var(--vk-font-stack)'
+        : '"' + name.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, ' ') + '", var(--vk-font-stack)',
+    );
   } catch (e) {
     // Storage blocked or unreadable: the app starts with the defaults.
   }
   var root = document.documentElement;
   // The scheme attribute the style sheets read; the app keeps it in step from here on.
   root.setAttribute('data-theme', dark ? 'dark' : 'light');
-  // The page rendered ahead has the product palette; with more contrast asked for, wait for the app.
-  if (window.matchMedia && window.matchMedia('(prefers-contrast: more)').matches) hide = true;
+  // The palette attribute too, as the app will set it (theme/appearance.tsx): set there for the
+  // first time, it would restyle the whole page inside the takeover. The page rendered ahead
+  // has the product palette; with more contrast asked for, wait for the app.
+  var more = !!window.matchMedia && window.matchMedia('(prefers-contrast: more)').matches;
+  root.setAttribute('data-contrast', more ? 'more' : 'standard');
+  if (more) hide = true;
   if (hide) root.className += ' vk-boot-hidden';
   if (dark) {
     // The browser's bars (and the page behind a hidden frame) are dark from the first paint.

@@ -30,7 +30,8 @@ export function AppearanceRoot({ isDark, fontName, children }: Appearance & { ch
   useBrowserLayoutEffect(() => applyAppearance(document.documentElement, value), [value]);
   const contrast = useSystemContrast();
   useBrowserLayoutEffect(() => {
-    document.documentElement.dataset.contrast = contrast;
+    const root = document.documentElement;
+    if (root.dataset.contrast !== contrast) root.dataset.contrast = contrast;
   }, [contrast]);
   return children;
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
+import { type CSSProperties, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 export type ImageStatus = 'loading' | 'loaded' | 'failed';
 
@@ -11,10 +11,20 @@ export type ImageStatus = 'loading' | 'loaded' | 'failed';
 export function useImageStatus(src: string) {
   const [state, setState] = useState<{ src: string; status: ImageStatus }>({ src, status: 'loading' });
   const status = state.src === src ? state.status : 'loading';
+  // The source on screen, so that a status read for an earlier one is dropped.
+  const shown = useRef(src);
+  useEffect(() => {
+    shown.current = src;
+  }, [src]);
   const ref = useCallback(
     (img: HTMLImageElement | null) => {
       if (!img?.complete) return;
-      setState((s) => (s.src === src && s.status !== 'loading' ? s : { src, status: img.naturalWidth > 0 ? 'loaded' : 'failed' }));
+      const status: ImageStatus = img.naturalWidth > 0 ? 'loaded' : 'failed';
+      // Not inside the commit that attaches it: at start that commit ends the takeover, and a
+      // render it starts would hold up the first input.
+      startTransition(() =>
+        setState((s) => ((s.src === src && s.status !== 'loading') || shown.current !== src ? s : { src, status })),
+      );
     },
     [src],
   );

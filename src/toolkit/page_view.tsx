@@ -75,10 +75,14 @@ export function PageView({ pages, onPageChanged, initialPage = 0, ref, pageLabel
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    el.scrollLeft = sign(el) * initialPage * el.clientWidth;
+    // Placed on the first observation, which comes once the page is laid out: measuring here
+    // would lay out the whole page inside the commit (at start, inside the takeover).
+    let placed = false;
     // Keep the current page in view when the width changes (rotation, keyboard).
     const ro = new ResizeObserver(() => {
-      if (animation.current === null) el.scrollLeft = sign(el) * reported.current * el.clientWidth;
+      const page = placed ? reported.current : initialPage;
+      placed = true;
+      if (animation.current === null) el.scrollLeft = sign(el) * page * el.clientWidth;
     });
     ro.observe(el);
     return () => {

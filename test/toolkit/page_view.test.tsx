@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PageView, type PageViewHandle, pageTabIds } from '../../src/toolkit/page_view';
 
 const pages = ['0', '1', '2', '3'].map((p) => <div key={p}>page {p}</div>);
@@ -21,6 +21,32 @@ describe.each(['rtl', 'ltr'] as const)('PageView in %s', (dir) => {
     ref.current!.animateToPage(0, 300);
     await waitFor(() => expect(reported.at(-1)).toBe(0));
     expect(reported).toEqual([1, 2, 3, 2, 1, 0]);
+  });
+
+  it('opens on its initial page, measuring nothing while it mounts', async () => {
+    // A measure while mounting lays out the whole page inside the commit that takes it over.
+    const reads: string[] = [];
+    const spies = (['clientWidth', 'scrollLeft', 'scrollWidth'] as const).map((name) => {
+      const read = Object.getOwnPropertyDescriptor(Element.prototype, name)!.get!;
+      return vi.spyOn(Element.prototype, name, 'get').mockImplementation(function (this: Element) {
+        reads.push(name);
+        return read.call(this);
+      });
+    });
+    let container: HTMLElement;
+    try {
+      ({ container } = render(
+        <div dir={dir} style={{ width: 390, height: 400 }}>
+          <PageView pages={pages} initialPage={2} onPageChanged={() => {}} />
+        </div>,
+      ));
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    expect(reads).toEqual([]);
+    const el = container.querySelector('section')!.parentElement!;
+    await waitFor(() => expect(el.scrollLeft).toBe(dir === 'rtl' ? -780 : 780));
+    expect(container.querySelectorAll('section')[2]!.inert).toBe(false);
   });
 });
 
