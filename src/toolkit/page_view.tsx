@@ -76,13 +76,11 @@ export function PageView({ pages, onPageChanged, initialPage = 0, ref, pageLabel
     const el = scroller.current;
     if (!el) return;
     // Placed on the first observation, which comes once the page is laid out: measuring here
-    // would lay out the whole page inside the commit (at start, inside the takeover).
-    let placed = false;
+    // would lay out the whole page inside the commit (at start, inside the takeover). The page
+    // is the one reported: a move made before that observation stays where it went.
     // Keep the current page in view when the width changes (rotation, keyboard).
     const ro = new ResizeObserver(() => {
-      const page = placed ? reported.current : initialPage;
-      placed = true;
-      if (animation.current === null) el.scrollLeft = sign(el) * page * el.clientWidth;
+      if (animation.current === null) el.scrollLeft = sign(el) * reported.current * el.clientWidth;
     });
     ro.observe(el);
     return () => {

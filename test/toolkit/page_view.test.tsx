@@ -48,6 +48,34 @@ describe.each(['rtl', 'ltr'] as const)('PageView in %s', (dir) => {
     await waitFor(() => expect(el.scrollLeft).toBe(dir === 'rtl' ? -780 : 780));
     expect(container.querySelectorAll('section')[2]!.inert).toBe(false);
   });
+
+  it('keeps a move made before its first placement', async () => {
+    const ref = createRef<PageViewHandle>();
+    const { container } = render(
+      <div dir={dir} style={{ width: 390, height: 400 }}>
+        <PageView ref={ref} pages={pages} onPageChanged={() => {}} />
+      </div>,
+    );
+    // A tab tapped in the very first frame, before the page view has been laid out.
+    ref.current!.animateToPage(3, 0);
+    const el = container.querySelector('section')!.parentElement!;
+    // Where the page view puts its pages from here on: a placement back on the first page,
+    // even one a scroll event puts right again, would be where an animation started then begins.
+    const set = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollLeft')!.set!;
+    const written: number[] = [];
+    const spy = vi.spyOn(el, 'scrollLeft', 'set').mockImplementation(function (this: Element, v: number) {
+      written.push(v);
+      set.call(this, v);
+    });
+    try {
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    } finally {
+      spy.mockRestore();
+    }
+    expect(written.length).toBeGreaterThan(0);
+    expect(written.every((v) => Math.abs(v) === 1170)).toBe(true);
+    expect(el.scrollLeft).toBe(dir === 'rtl' ? -1170 : 1170);
+  });
 });
 
 describe('PageView pages', () => {
