@@ -87,7 +87,7 @@ export function PageView({ pages, onPageChanged, initialPage = 0, ref, pageLabel
       ro.disconnect();
       if (animation.current !== null) cancelAnimationFrame(animation.current);
     };
-  }, [initialPage]);
+  }, []);
 
   useImperativeHandle(
     ref,
