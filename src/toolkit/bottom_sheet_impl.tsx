@@ -169,12 +169,29 @@ function SheetPaper({
   // Moving the focus makes the browser style and lay out the page at once: done in the opening
   // itself, that held up the sheet's first frame. The focus trap's own focus handler notes
   // where the focus came from, to give it back on closing.
+  // Until then an Escape, wherever the focus still is, is meant for the sheet just opened.
+  const close = useRef(onClose);
+  close.current = onClose;
   useEffect(() => {
     if (!open) return;
-    return afterNextPaint(() => {
+    const early = (e: KeyboardEvent) => {
+      const el = paper.current;
+      // A rehearsal's paper is never in the page: it closes nothing.
+      if (e.key !== 'Escape' || e.defaultPrevented || !el?.isConnected || el.contains(document.activeElement)) return;
+      e.preventDefault();
+      e.stopPropagation();
+      close.current();
+    };
+    document.addEventListener('keydown', early, true);
+    const cancel = afterNextPaint(() => {
+      document.removeEventListener('keydown', early, true);
       const el = paper.current;
       if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
     });
+    return () => {
+      cancel();
+      document.removeEventListener('keydown', early, true);
+    };
   }, [open]);
   // The end of the slide is timed, like the toolkit's transitions: a transition that never
   // ran (closed before it was drawn) sends no event.

@@ -226,6 +226,20 @@ describe('BottomSheetResidents', () => {
     }
   });
 
+  it('closes on an Escape pressed before it has taken the focus', async () => {
+    await renderWithResidents(['أ']);
+    const opener = screen.getByRole('button', { name: 'فتح أ' });
+    opener.focus();
+    // Opened, and Escape at once, in the same task, while the focus is still on the opener.
+    act(() => opener.click());
+    expect(screen.getByRole('dialog', { name: 'أ' })).toBeVisible();
+    expect(document.activeElement).toBe(opener);
+    opener.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    await waitFor(() => expect(screen.getByRole('status', { name: 'حالة أ', hidden: true }).textContent).toBe('مغلقة'));
+    await waitFor(() => expect(visibleDialogs()).toEqual([]));
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('a second sheet opened while the waiting one is taken gets a page of its own', async () => {
     await renderWithResidents(['أ', 'ب']);
     await userEvent.click(screen.getByRole('button', { name: 'فتح أ' }));
@@ -235,6 +249,8 @@ describe('BottomSheetResidents', () => {
     const second = await screen.findByRole('dialog', { name: 'ب' });
     expect(drawers()).toHaveLength(3);
     expect(within(second).getByRole('button', { name: 'زر ب' })).toBeVisible();
+    // The sheet takes the focus once its first frame is painted; Escape goes where the focus is.
+    await waitFor(() => expect(second.contains(document.activeElement)).toBe(true));
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.getByRole('status', { name: 'حالة ب', hidden: true }).textContent).toBe('مغلقة'));
     await waitFor(() => expect(drawers()).toHaveLength(2));
