@@ -76,14 +76,14 @@ export async function contextMenu(page, locator) {
  * to the painted frame in which `condition` first holds, with the first frame after the
  * input and the Event Timing duration of the interaction (null when under 16 ms).
  */
-export async function timeInput(page, { event = 'click', condition = 'nextFrame', arg = null, early, earlyArg, also, act }) {
-  await page.evaluate((o) => window.__bench.arm(o), { type: event, condition, arg, early, earlyArg, also });
+export async function timeInput(page, { event = 'click', condition = 'nextFrame', arg = null, also, act }) {
+  await page.evaluate((o) => window.__bench.arm(o), { type: event, condition, arg, also });
   await act();
   const r = await page.evaluate(() => window.__bench.pending);
   // Event Timing entries arrive after the paint they end with.
   await sleep(60);
   const eventTiming = await page.evaluate(([e, t0]) => window.__bench.eventDuration(e, t0), [event, r.t0]);
-  return { ms: r.ms, firstFrame: r.firstFrame, early: r.early, also: r.also, eventTiming };
+  return { ms: r.ms, firstFrame: r.firstFrame, also: r.also, eventTiming };
 }
 
 /** Tap → frame in which `condition` holds. */

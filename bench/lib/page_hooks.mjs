@@ -118,12 +118,6 @@ export function pageHooks() {
     },
   };
 
-  /**
-   * Starts timing at the next trusted `type` event (from its timestamp, so time spent
-   * waiting for a busy main thread counts) and checks `condition` in every frame after
-   * it. `b.pending` resolves once the frame in which it first held has been painted, with
-   * the times to the first painted frame and to the first in which `early` held.
-   */
   /** Scripts whose fetch started before the app went live (read once they have all arrived). */
   b.scriptsBeforeReady = () =>
     performance
@@ -143,11 +137,16 @@ export function pageHooks() {
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
 
-  b.arm = ({ type, condition, arg, early = null, earlyArg = null, also = [], timeoutMs = 20_000 }) => {
+  /**
+   * Starts timing at the next trusted `type` event (from its timestamp, so time spent
+   * waiting for a busy main thread counts) and checks `condition` in every frame after
+   * it. `b.pending` resolves once the frame in which it first held has been painted, with
+   * the times to the first painted frame and, by name, to the first in which each of
+   * `also` held.
+   */
+  b.arm = ({ type, condition, arg, also = [], timeoutMs = 20_000 }) => {
     const holds = conditions[condition];
-    const earlyHolds = early ? conditions[early] : null;
-    if (!holds || (early && !earlyHolds)) throw new Error(`unknown condition ${condition} or ${early}`);
-    for (const a of also) if (!conditions[a.condition]) throw new Error(`unknown condition ${a.condition}`);
+    for (const c of [condition, ...also.map((a) => a.condition)]) if (!conditions[c]) throw new Error(`unknown condition ${c}`);
     const test = (f, a) => {
       try {
         return f(a);
@@ -161,33 +160,26 @@ export function pageHooks() {
         if (!e.isTrusted) return;
         window.removeEventListener(type, onEvent, true);
         const t0 = e.timeStamp;
-        const r = { t0, ms: null, firstFrame: null, early: null, also: {} };
+        const r = { t0, ms: null, firstFrame: null, also: {} };
         // More conditions timed in the same input: the first painted frame in which each held.
         const pendingAlso = new Set(also);
         // A task queued from a frame's callbacks runs once that frame has been painted.
-        const afterPaint = (key, then) =>
+        const afterPaint = (record, then) =>
           setTimeout(() => {
-            r[key] = performance.now() - t0;
+            record(performance.now() - t0);
             then?.();
           }, 0);
         let first = true;
-        let earlySeen = !earlyHolds;
         const tick = () => {
-          if (first) afterPaint('firstFrame');
+          if (first) afterPaint((ms) => (r.firstFrame = ms));
           first = false;
-          if (!earlySeen && test(earlyHolds, earlyArg)) {
-            earlySeen = true;
-            afterPaint('early');
-          }
           for (const a of pendingAlso) {
             if (!test(conditions[a.condition], a.arg)) continue;
             pendingAlso.delete(a);
-            setTimeout(() => {
-              r.also[a.name] = performance.now() - t0;
-            }, 0);
+            afterPaint((ms) => (r.also[a.name] = ms));
           }
           if (test(holds, arg)) {
-            afterPaint('ms', () => resolve(r));
+            afterPaint((ms) => (r.ms = ms), () => resolve(r));
           } else if (performance.now() - t0 > timeoutMs) {
             reject(new Error(`${condition} not reached ${timeoutMs} ms after the ${type}`));
           } else {

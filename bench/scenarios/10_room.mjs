@@ -27,9 +27,9 @@ export async function run(ctx) {
     await settle(page);
 
     floor.first.push(await ctx.floor.tap());
-    const first = await timeTap(page, row, 'lastRowDrawn', ROOM, { early: 'screenShown', earlyArg: ROOM });
+    const first = await timeTap(page, row, 'lastRowDrawn', ROOM, { also: [{ name: 'shown', condition: 'screenShown', arg: ROOM }] });
     s.first.push(first.ms);
-    s.shown.push(first.early);
+    s.shown.push(first.also.shown);
     await settle(page);
 
     await tap(page, room.getByRole('button', { name: 'رجوع' }));

@@ -32,9 +32,9 @@ export async function run(ctx) {
     const { page, context } = await openDashboard(ctx);
     const open = page.getByRole('button', { name: 'أرشفة الكل' });
     floor.first.push(await ctx.floor.tap());
-    const first = await timeTap(page, open, 'lastRowDrawn', ROOM, { early: 'screenShown', earlyArg: ROOM });
+    const first = await timeTap(page, open, 'lastRowDrawn', ROOM, { also: [{ name: 'shown', condition: 'screenShown', arg: ROOM }] });
     s.first.push(first.ms);
-    s.shown.push(first.early);
+    s.shown.push(first.also.shown);
     await settle(page);
 
     await tap(page, page.getByRole('main', { name: ROOM }).getByRole('button', { name: 'رجوع' }));

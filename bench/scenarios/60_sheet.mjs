@@ -15,9 +15,10 @@ const open = (page, row) =>
     event: 'contextmenu',
     condition: 'dialogRisen',
     arg: SHEET,
-    early: 'dialogShown',
-    earlyArg: SHEET,
-    also: [{ name: 'edge', condition: 'dialogEdge', arg: SHEET }],
+    also: [
+      { name: 'shown', condition: 'dialogShown', arg: SHEET },
+      { name: 'edge', condition: 'dialogEdge', arg: SHEET },
+    ],
     act: () => contextMenu(page, row),
   });
 
@@ -30,7 +31,7 @@ export async function run(ctx) {
     const row = page.getByRole('button', { name: new RegExp(`^${ROOM}`) });
     floor.first.push(await ctx.floor.tap());
     const first = await open(page, row);
-    s.first.push(first.early);
+    s.first.push(first.also.shown);
     s.firstRisen.push(first.ms);
     s.firstEdge.push(first.also.edge);
     await settle(page);
@@ -39,7 +40,7 @@ export async function run(ctx) {
     await settle(page);
     floor.again.push(await ctx.floor.tap());
     const again = await open(page, row);
-    s.again.push(again.early);
+    s.again.push(again.also.shown);
     s.againRisen.push(again.ms);
     s.againEdge.push(again.also.edge);
     await context.close();

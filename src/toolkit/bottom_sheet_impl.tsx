@@ -166,10 +166,10 @@ function SheetPaper({
     onExitedRef.current = onExited;
     if (open && !entered.current) onEnter?.();
   });
-  // Moving the focus makes the browser style and lay out the page at once: done in the opening
-  // itself, that held up the sheet's first frame. The focus trap's own focus handler notes
-  // where the focus came from, to give it back on closing.
-  // Until then an Escape, wherever the focus still is, is meant for the sheet just opened.
+  // The paper takes the focus once the first frame of its rise is painted: moving the focus
+  // makes the browser style and lay out the page at once, which in the opening itself held up
+  // that frame. The focus trap's own focus handler notes where the focus came from, to give it
+  // back on closing. Until then an Escape, wherever the focus still is, is meant for this sheet.
   const close = useRef(onClose);
   close.current = onClose;
   useEffect(() => {

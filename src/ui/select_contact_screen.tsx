@@ -20,7 +20,7 @@ import { colorVars } from '../theme/palette_vars';
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { useShortMessage } from '../toolkit/short_message';
-import { afterNextPaint } from './after_paint';
+import { afterNextPaint } from '../toolkit/after_paint';
 import { ChatRoomScreen } from './screens';
 import { NewContactDialog } from './widgets/contact_new_dialog';
 import { MyQrCodeSheet } from './widgets/contact_qr_sheet';

@@ -15,7 +15,7 @@ import { dummyStores, type StoreCategory, type StoreModel } from '../../models/e
 import { _filteredStores } from '../../models/store_catalogue';
 import { useNavigator } from '../../toolkit/navigator';
 import { keepFocusOnPress } from '../../toolkit/press_focus';
-import { afterNextPaint } from '../after_paint';
+import { afterNextPaint } from '../../toolkit/after_paint';
 import { useHomePageScroll } from '../home_page_scroll';
 import { StoreDetailsScreen } from '../screens';
 import { StoreCard } from '../widgets/store_card';

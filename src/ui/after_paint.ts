@@ -1,1 +1,0 @@
-export { afterNextPaint } from '../toolkit/after_paint';
