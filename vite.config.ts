@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIconsPlugin, iconsPackage } from './scripts/app_icons.mjs';
+import { loadWithoutStacks, stacklessModule } from './scripts/stackless_load.mjs';
 
 const palette = { brandBlue: '#0AABFB', screenBackground: '#F4F7FA' };
 
@@ -125,6 +126,29 @@ function eagerEntryPlugin(): Plugin {
   };
 }
 
+/** React DOM's module loads without error stacks (scripts/stackless_load.mjs). */
+function stacklessLoadPlugin(): Plugin {
+  let found = false;
+  return {
+    name: 'velkora-stackless-load',
+    apply: 'build',
+    buildStart() {
+      found = false;
+    },
+    transform: {
+      filter: { id: stacklessModule },
+      handler(code, id) {
+        found = true;
+        return { code: loadWithoutStacks(code, id), map: null };
+      },
+    },
+    buildEnd(error) {
+      // A React DOM that moved its files would otherwise lose this without a word.
+      if (!error && !found && this.environment.name === 'client') throw new Error('React DOM\'s client module was not in the build');
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -132,6 +156,7 @@ export default defineConfig(({ mode }) => ({
     cspPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_AVATAR_SERVICE ?? '/avatars'),
     firstFramePlugin(),
     eagerEntryPlugin(),
+    stacklessLoadPlugin(),
     VitePWA({
       // The new worker takes over as soon as it is installed; the page registers it itself
       // (src/platform/offline.ts) after the first frame and never reloads, so an update shows

@@ -181,6 +181,29 @@ test.describe('cold start', () => {
     expect(readFileSync(join('dist', entry!), 'utf8').split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
   });
 
+  test('with a debugger attached, as under Lighthouse, evaluating the entry parses none of it again for error stacks', async ({
+    browser,
+    page,
+    openApp,
+  }) => {
+    // Playwright speaks to the page through the debugger.
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-v8.compile'] });
+    await openApp();
+    const entry = await page.locator('script[data-app]').getAttribute('data-app');
+    type Event = { name: string; ts: number; dur?: number; args?: { data?: { url?: string } } };
+    const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: Event[] }).traceEvents;
+    const compiled = events.find((e) => e.name === 'v8.compileModule' && e.args?.data?.url?.endsWith(entry!));
+    expect(compiled).toBeDefined();
+    const evaluation = events
+      .filter((e) => e.name === 'v8.evaluateModule' && e.ts >= compiled!.ts)
+      .sort((a, b) => a.ts - b.ts)[0];
+    expect(evaluation?.dur).toBeDefined();
+    const inside = (e: Event) => e.ts >= evaluation!.ts && e.ts <= evaluation!.ts + evaluation!.dur!;
+    expect(events.filter((e) => e.name === 'V8.CollectSourcePositions' && inside(e)).length).toBe(0);
+    // Errors made after the load have their stacks, with the engine's usual depth.
+    expect(await page.evaluate(() => [Error.stackTraceLimit, typeof new Error('x').stack])).toEqual([10, 'string']);
+  });
+
   test('taking the frame over makes no style rule and removes no style sheet; only the entry code comes before it is live', async ({
     page,
     openApp,
