@@ -5,6 +5,7 @@ import { median } from './measure.mjs';
 /** What each baseline is; rows name theirs by key. */
 export const baselines = {
   blank: 'a blank page painted (first contentful paint; a fresh page each time, between the app’s)',
+  'blank.bare': 'the same, in a browser of our own with no debugging runtime on the page (as the rows it stands beside)',
   tap: 'a tap on a bare button in a blank page → next frame, just before each measured tap',
   field: 'a keystroke into a bare text field in a blank page → next frame, the same keys',
   room10: 'the same fixture room with 10 messages',

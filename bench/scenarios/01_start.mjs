@@ -1,7 +1,9 @@
 // Cold start, a first visit each time: the home screen painted and the app live, each beside
-// a blank page painted; the JavaScript fetched before the app is live.
+// a blank page painted; the JavaScript fetched before the app is live. The same again in a
+// browser of our own with no debugging runtime on the page, as a user's (lib/bare_browser.mjs).
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { bareVisit, launchBare } from '../lib/bare_browser.mjs';
 import { median, settle } from '../lib/measure.mjs';
 
 export const id = 'start';
@@ -55,7 +57,19 @@ export async function run(ctx) {
     light.push(await home(ctx, {}));
     dark.push(await home(ctx, { isDarkMode: true, userFont: 'Cairo' }));
   }
+  // Without the debugging runtime: Playwright turns it on in every page it drives.
+  const bare = { blanks: [], home: [] };
+  const browser = await launchBare();
+  try {
+    for (let i = 0; i < n; i++) {
+      bare.blanks.push((await bareVisit(browser, `${ctx.baseURL}/bench/blank.html`, { until: 'paint', rate: ctx.cpuRate })).paint);
+      bare.home.push(await bareVisit(browser, `${ctx.baseURL}/`, { until: 'ready', rate: ctx.cpuRate }));
+    }
+  } finally {
+    await browser.close();
+  }
   const baseline = { key: 'blank', samples: blanks };
+  const bareBaseline = { key: 'blank.bare', samples: bare.blanks };
   ctx.row({
     key: 'start.home',
     path: 'cold start: home painted / a blank page painted',
@@ -83,6 +97,21 @@ export async function run(ctx) {
     target: { on: 'ratio', max: 4 },
     note: 'from navigation start',
   });
+  const bareNote = 'no debugging runtime on the page, as for a user (a browser of our own over its pipe)';
+  for (const [key, what, mark, max, from] of [
+    ['start.home.bare', 'home painted', 'paint', 2.0, 'first contentful paint'],
+    ['start.live.bare', 'app live (<html data-ready="true">)', 'ready', 4, 'from navigation start'],
+  ]) {
+    ctx.row({
+      key,
+      path: `cold start, no debugger: ${what} / a blank page painted`,
+      unit: 'ms',
+      samples: bare.home.map((r) => r[mark]),
+      baseline: bareBaseline,
+      target: { on: 'ratio', max },
+      note: `${from}; ${bareNote}`,
+    });
+  }
   const before = light.map((r) => r.scripts.filter((p) => p.startsWith('/assets/')));
   const html = readFileSync('dist/index.html', 'utf8');
   // The entry (started by boot.js after the first paint) and anything preloaded with it.
