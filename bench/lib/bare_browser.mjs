@@ -44,7 +44,16 @@ export function bareHooks(until, signalPath) {
 /** Chromium over a pipe; `send` and `on` speak the protocol, with an optional session. */
 export async function launchBare() {
   const profile = mkdtempSync(join(tmpdir(), 'velkora-bench-'));
-  const flags = ['--headless=new', ...chromiumArgs, '--remote-debugging-pipe', `--user-data-dir=${profile}`];
+  // As Playwright starts it, timers and frames of a page never held back as if in the background.
+  const flags = [
+    '--headless=new',
+    ...chromiumArgs,
+    '--disable-background-timer-throttling',
+    '--disable-backgrounding-occluded-windows',
+    '--disable-renderer-backgrounding',
+    '--remote-debugging-pipe',
+    `--user-data-dir=${profile}`,
+  ];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const child = spawn(findChromium(), [...flags, 'about:blank'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
   const [, , , input, output] = child.stdio;
@@ -134,8 +143,11 @@ export async function bareVisit(browser, url, { until, rate, prefs = {} }) {
     const store = entries.length
       ? `if (location.protocol.startsWith('http')) for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);`
       : '';
+    // No service worker, as in the other rows: each visit is a first one, and the worker's
+    // download of the whole app would only load the machine.
+    const noWorker = 'if (navigator.serviceWorker) navigator.serviceWorker.register = async () => undefined;';
     await on('Page.addScriptToEvaluateOnNewDocument', {
-      source: `${store}(${bareHooks})(${JSON.stringify(until)}, ${JSON.stringify(SIGNAL_PATH)});`,
+      source: `${store}${noWorker}(${bareHooks})(${JSON.stringify(until)}, ${JSON.stringify(SIGNAL_PATH)});`,
     });
     const signal = once('Network.requestWillBeSent', sessionId, (p) => new URL(p.request.url).pathname === SIGNAL_PATH);
     await on('Page.navigate', { url });
