@@ -144,7 +144,9 @@ function stacklessLoadPlugin(): Plugin {
     },
     buildEnd(error) {
       // A React DOM that moved its files would otherwise lose this without a word.
-      if (!error && !found && this.environment.name === 'client') throw new Error('React DOM\'s client module was not in the build');
+      if (!error && !found && this.environment.name === 'client') {
+        throw new Error("React DOM's client module was not in the build");
+      }
     },
   };
 }
