@@ -226,6 +226,26 @@ describe('BottomSheetResidents', () => {
     }
   });
 
+  it('is already on screen, over a dimmed page, in the frame that answers the press', async () => {
+    await renderWithResidents(['أ']);
+    // Read in the frame after the press, before it is painted: what that frame shows.
+    const firstFrame = new Promise<{ top: number; dim: number }>((resolve) => {
+      window.addEventListener(
+        'click',
+        () =>
+          requestAnimationFrame(() => {
+            const sheet = screen.getByRole('dialog', { name: 'أ' });
+            resolve({ top: sheet.getBoundingClientRect().top, dim: Number(getComputedStyle(shownBackdrop()!).opacity) });
+          }),
+        { capture: true, once: true },
+      );
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'فتح أ' }));
+    const { top, dim } = await firstFrame;
+    expect(top).toBeLessThan(window.innerHeight);
+    expect(dim).toBeGreaterThan(0);
+  });
+
   it('closes on an Escape pressed before it has taken the focus', async () => {
     await renderWithResidents(['أ']);
     const opener = screen.getByRole('button', { name: 'فتح أ' });
