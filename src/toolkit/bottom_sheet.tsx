@@ -79,9 +79,17 @@ export function BottomSheet(props: BottomSheetProps) {
   const { open, onClose, dir = 'ltr', children } = props;
   useBackClose(open, onClose);
   const [id] = useState(() => Symbol('sheet'));
-  const resident = useSyncExternalStore(subscribe, () => residents[dir]);
-  const held = resident.lease?.owner === id;
-  const free = resident.slot !== null && (resident.lease === null || held);
+  // What this sheet needs of the resident one: where its content goes while it holds it, or
+  // whether it is free. A closed sheet that holds nothing is not drawn again whenever another
+  // sheet opens or closes.
+  const place = useSyncExternalStore(subscribe, () => {
+    const { slot, lease } = residents[dir];
+    if (slot && lease?.owner === id) return slot;
+    if (!open) return 'closed';
+    return slot !== null && lease === null ? 'free' : 'taken';
+  });
+  const slot = typeof place === 'string' ? null : place;
+  const free = slot !== null || place === 'free';
   // A sheet that opened in a modal of its own keeps it while on screen.
   const [own, setOwn] = useState(false);
   if (open && !own && !free) setOwn(true);
@@ -115,13 +123,13 @@ export function BottomSheet(props: BottomSheetProps) {
       </Suspense>
     );
   }
-  if (!held || !resident.slot) return null;
+  if (!slot) return null;
   // The content stays in its own tree, with its own context.
   return createPortal(
     <Suspense fallback={null}>
       <Contents dir={dir}>{children}</Contents>
     </Suspense>,
-    resident.slot,
+    slot,
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { createContext, StrictMode, useContext, useState } from 'react';
+import { createContext, Profiler, StrictMode, useContext, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AppearanceRoot } from '../../src/theme/appearance';
@@ -282,6 +282,35 @@ describe('BottomSheetResidents', () => {
     await userEvent.click(screen.getByRole('button', { name: 'فتح ب' }));
     await screen.findByRole('dialog', { name: 'ب' });
     expect(drawers()).toHaveLength(2);
+  });
+
+  it('leaves closed sheets that hold nothing undrawn while another opens and closes in the waiting one', async () => {
+    const drawn: string[] = [];
+    render(
+      <StrictMode>
+        <AppearanceRoot isDark={false} fontName="Shamel">
+          <Opener name="أ" />
+          {['ب', 'ج'].map((name) => (
+            <Profiler key={name} id={name} onRender={(id) => drawn.push(id)}>
+              <BottomSheet open={false} onClose={() => {}} label={name}>
+                <Content />
+              </BottomSheet>
+            </Profiler>
+          ))}
+          <BottomSheetResidents />
+        </AppearanceRoot>
+      </StrictMode>,
+    );
+    markLive();
+    await waitFor(() => expect(drawers()).toHaveLength(2));
+    for (let i = 0; i < 4; i++) await act(idle);
+    drawn.length = 0;
+    await userEvent.click(screen.getByRole('button', { name: 'فتح أ' }));
+    await screen.findByRole('dialog', { name: 'أ' });
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(visibleDialogs()).toEqual([]));
+    await act(idle);
+    expect(drawn).toEqual([]);
   });
 
   /** The opener's sheet opened in the waiting one, or in a page of its own while that one is taken. */
