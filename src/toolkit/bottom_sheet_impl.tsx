@@ -189,6 +189,8 @@ function useModalPage(root: RefObject<HTMLDivElement | null>, open: boolean, sho
     if (!open || !el?.isConnected) return;
     const before = document.activeElement;
     let last: HTMLElement | null = null;
+    const takeBack = () =>
+      (last?.isConnected ? last : el.querySelector<HTMLElement>('[role="dialog"]'))?.focus({ preventScroll: true });
     // Focus that lands in the hidden page (a click can't: the backdrop covers it) is brought
     // back; focus that goes to a pop-up opened over the sheet stays there.
     const keep = (e: FocusEvent) => {
@@ -197,9 +199,7 @@ function useModalPage(root: RefObject<HTMLDivElement | null>, open: boolean, sho
         last = target as HTMLElement;
         return;
       }
-      if (!hidden.current.some((other) => other.contains(target))) return;
-      const paper = el.querySelector<HTMLElement>('[role="dialog"]');
-      (last?.isConnected ? last : paper)?.focus({ preventScroll: true });
+      if (hidden.current.some((other) => other.contains(target))) takeBack();
     };
     // Focus that went nowhere (its element was taken away or blurred) comes back too.
     let lost = 0;
@@ -208,8 +208,7 @@ function useModalPage(root: RefObject<HTMLDivElement | null>, open: boolean, sho
       window.clearTimeout(lost);
       lost = window.setTimeout(() => {
         const at = document.activeElement;
-        if (at !== null && at !== document.body) return;
-        (last?.isConnected ? last : el.querySelector<HTMLElement>('[role="dialog"]'))?.focus({ preventScroll: true });
+        if (at === null || at === document.body) takeBack();
       }, 0);
     };
     document.addEventListener('focusin', keep, true);
