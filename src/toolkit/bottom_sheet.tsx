@@ -79,9 +79,17 @@ export function BottomSheet(props: BottomSheetProps) {
   const { open, onClose, dir = 'ltr', children } = props;
   useBackClose(open, onClose);
   const [id] = useState(() => Symbol('sheet'));
-  const resident = useSyncExternalStore(subscribe, () => residents[dir]);
-  const held = resident.lease?.owner === id;
-  const free = resident.slot !== null && (resident.lease === null || held);
+  // What this sheet needs of the resident one: where its content goes while it holds it, or
+  // whether it is free. A closed sheet that holds nothing is not drawn again whenever another
+  // sheet opens or closes.
+  const place = useSyncExternalStore(subscribe, () => {
+    const { slot, lease } = residents[dir];
+    if (slot && lease?.owner === id) return slot;
+    if (!open) return 'closed';
+    return slot !== null && lease === null ? 'free' : 'taken';
+  });
+  const slot = typeof place === 'string' ? null : place;
+  const free = slot !== null || place === 'free';
   // A sheet that opened in a modal of its own keeps it while on screen.
   const [own, setOwn] = useState(false);
   if (open && !own && !free) setOwn(true);
@@ -115,13 +123,13 @@ export function BottomSheet(props: BottomSheetProps) {
       </Suspense>
     );
   }
-  if (!held || !resident.slot) return null;
+  if (!slot) return null;
   // The content stays in its own tree, with its own context.
   return createPortal(
     <Suspense fallback={null}>
       <Contents dir={dir}>{children}</Contents>
     </Suspense>,
-    resident.slot,
+    slot,
   );
 }
 
@@ -129,8 +137,7 @@ export function BottomSheet(props: BottomSheetProps) {
 function Resident({ dir, warming }: { dir: Dir; warming: boolean }) {
   const resident = useSyncExternalStore(subscribe, () => residents[dir]);
   const lease = resident.lease;
-  // The paper is drawn a moment after the sheet (its portal waits for a commit): the slot is
-  // known when it lands.
+  // The slot is known once the resident sheet is drawn.
   const slot = useCallback(
     (element: HTMLDivElement | null) => {
       setResident(dir, element ? { slot: element } : { slot: null, lease: null });
@@ -166,8 +173,8 @@ function Resident({ dir, warming }: { dir: Dir; warming: boolean }) {
 
 /**
  * Draws the resident sheets, closed and hidden, in an idle moment after the app is live,
- * and keeps them: the toolkit's modal and the icons' rules are made the first time one is
- * drawn, and from then on a sheet opens in them.
+ * and keeps them: the icons' rules are made the first time one is drawn, and from then on a
+ * sheet opens in them.
  */
 export function BottomSheetResidents() {
   const [phase, setPhase] = useState<'waiting' | 'warming' | 'kept' | 'rehearsing' | 'rehearsed'>('waiting');
@@ -177,8 +184,8 @@ export function BottomSheetResidents() {
   // The first drawing holds an icon, as most sheets show, so that its rules are made; the
   // next idle moment takes it away.
   useEffect(() => (phase === 'warming' ? whenIdle(() => setPhase('kept')) : undefined), [phase]);
-  // A modal already open would stop being the top one while the rehearsal's is there (its
-  // Escape and focus trap would pause): then the first opening pays instead.
+  // Not while a modal is on screen: the rehearsal would run in the middle of its use, and the
+  // first opening pays instead.
   useEffect(
     () => (phase === 'kept' ? whenIdle(() => setPhase(anyModalOpen() ? 'rehearsed' : 'rehearsing')) : undefined),
     [phase],
@@ -195,10 +202,10 @@ export function BottomSheetResidents() {
 }
 
 /**
- * One opening, out of the page: the first run of the modal's opening (its focus trap, its
- * hiding of the rest, the sheet's own effects) costs far more than the next ones, and it is
- * paid here, in an idle moment, instead of in the user's first press. Its modal goes into an
- * element that is never added to the page, so nothing is drawn, hidden or focused.
+ * One opening, out of the page: the first run of a sheet's opening (its drawing, its effects)
+ * costs far more than the next ones, and it is paid here, in an idle moment, instead of in the
+ * user's first press. Its sheet goes into an element that is never added to the page, so
+ * nothing is drawn, hidden or focused.
  */
 function Rehearsal() {
   const [container] = useState(() => document.createElement('div'));

@@ -1,18 +1,19 @@
-import Modal from '@mui/material/Modal';
 import { useTheme } from '@mui/material/styles';
 import SvgIcon from '@mui/material/SvgIcon';
-import { useForkRef } from '@mui/material/utils';
 import {
-  type ComponentProps,
   type CSSProperties,
-  type FocusEventHandler,
+  type FocusEvent as ReactFocusEvent,
+  type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
-  type Ref,
+  type RefObject,
   type TouchEvent,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { afterNextPaint } from './after_paint';
 import { Direction, dirProps } from './direction';
 
@@ -34,10 +35,11 @@ const SLOP_PX = 3;
  * A modal sheet rising from the bottom: drag it down, tap outside, press Escape or go
  * back to close it. Its height follows its content.
  *
- * The toolkit's modal keeps the focus in the sheet, hides the rest of the page from
- * assistive technology and gives the focus back; the sheet itself is plain elements whose
- * rise and fall are CSS transitions of a class. So an opening restyles only the sheet and
- * never reads the layout to start its motion.
+ * The sheet is plain elements in a portal: while it is open the rest of the page is hidden
+ * from assistive technology and the focus is kept inside, and given back on closing; its rise
+ * and fall are CSS transitions of an attribute. So an opening sets a few attributes, restyles
+ * only the sheet and never reads the layout. The root and backdrop carry the toolkit's modal
+ * class names, so that what looks for an open modal of the toolkit finds a sheet too.
  */
 export default function BottomSheetImpl({
   open,
@@ -57,119 +59,195 @@ export default function BottomSheetImpl({
    * for its rules.
    */
   resident?: 'warming' | 'kept';
-  /** Where the modal goes instead of the page's body. */
+  /** Where the sheet goes instead of the page's body. */
   container?: HTMLElement;
 }) {
   const ltr = dirProps(dir);
-  return (
+  const root = useRef<HTMLDivElement | null>(null);
+  // On screen from the opening until it has slid away.
+  const [gone, setGone] = useState(!open);
+  if (open && gone) setGone(false);
+  const shown = open || !gone;
+  useModalPage(root, open, shown);
+  const exited = useCallback(() => {
+    setGone(true);
+    onExited?.();
+  }, [onExited]);
+  const closeOnEscape = (e: ReactKeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'Escape' || e.nativeEvent.isComposing || e.defaultPrevented || !open) return;
+    e.stopPropagation();
+    onClose();
+  };
+  if (!shown && !keepMounted) return null;
+  return createPortal(
     <Direction dir={dir} bare>
-      <Modal
-        open={open}
-        onClose={onClose}
-        keepMounted={keepMounted}
-        container={container}
-        // The page stays hidden from assistive technology until the sheet has slid away.
-        closeAfterTransition
-        // Screens are fixed to the window, so the page never scrolls: locking it would only
-        // measure the scroll bar and restyle the page.
-        disableScrollLock
-        // The paper takes the focus itself, once the first frame of its rise is painted.
-        disableAutoFocus
-        slots={{ root: SheetRoot, backdrop: SheetBackdrop }}
+      <div
+        ref={root}
+        role="presentation"
         dir={ltr.dir}
         lang={ltr.lang}
-        className={ltr.className}
+        aria-hidden={shown ? undefined : true}
+        onKeyDown={closeOnEscape}
+        className={`${s.root} MuiModal-root ${shown ? '' : 'MuiModal-hidden'} ${ltr.className ?? ''}`}
       >
-        <SheetPaper
-          in={open}
-          onExited={onExited}
-          onClose={onClose}
-          label={label}
-          background={background}
-          radius={radius}
-        >
+        <div aria-hidden data-open={open || undefined} onClick={onClose} className={`${s.backdrop} MuiModal-backdrop`} />
+        <TabEdge open={open} to="end" />
+        <SheetPaper in={open} onExited={exited} onClose={onClose} label={label} background={background} radius={radius}>
           {children}
           {/* An icon, so that what a sheet usually shows has its rules made too. */}
           {resident === 'warming' && <SvgIcon />}
         </SheetPaper>
-      </Modal>
-    </Direction>
+        <TabEdge open={open} to="start" />
+      </div>
+    </Direction>,
+    container ?? document.body,
+  );
+}
+
+/** Elements of a page that assistive technology never reads anyway. */
+const UNREAD = new Set(['TEMPLATE', 'SCRIPT', 'STYLE', 'LINK', 'META', 'NOSCRIPT']);
+const TABBABLE =
+  'a[href], button, input, select, textarea, summary, [tabindex], [contenteditable]:not([contenteditable="false"])';
+
+/** What Tab reaches inside `within`, in order. */
+function tabbables(within: HTMLElement): HTMLElement[] {
+  return [...within.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && el.checkVisibility(),
   );
 }
 
 /**
- * The toolkit's modal scrolls its root to the top at every opening, and setting `scrollTop`
- * makes the browser style and lay out the whole page in the press. The root is fixed to the
- * window and never scrolls: its `scrollTop` stays 0 without asking.
+ * Tab goes round the sheet: past its last control the focus lands here, after the paper, and
+ * is sent to the first one; Shift+Tab from the first lands on the edge before the paper and is
+ * sent to the last.
  */
-function neverScrolled(element: HTMLDivElement | null) {
-  if (element && !Object.hasOwn(element, 'scrollTop')) {
-    Object.defineProperty(element, 'scrollTop', { configurable: true, get: () => 0, set: () => {} });
+function TabEdge({ open, to }: { open: boolean; to: 'start' | 'end' }) {
+  const onFocus = (e: ReactFocusEvent<HTMLDivElement>) => {
+    const paper = e.currentTarget.parentElement?.querySelector<HTMLElement>('[role="dialog"]');
+    if (!paper) return;
+    const all = tabbables(paper);
+    ((to === 'start' ? all[0] : all[all.length - 1]) ?? paper).focus();
+  };
+  // biome-ignore lint/a11y/noStaticElementInteractions: a stop for the focus on its way round, never a control
+  return <div tabIndex={open ? 0 : -1} onFocus={onFocus} data-tab-edge={to} />;
+}
+
+/**
+ * How many sheets on screen hide each element: sheets overlap (one slides away as another
+ * opens), and the page stays hidden until the last of them has gone.
+ */
+const hiders = new Map<Element, number>();
+
+/** Hides the elements beside `root` (but what something else hid); returns what shows them again. */
+function hideAround(root: HTMLElement): Element[] {
+  const mine: Element[] = [];
+  for (const other of root.parentElement?.children ?? []) {
+    if (other === root || UNREAD.has(other.tagName)) continue;
+    const count = hiders.get(other);
+    if (count === undefined && other.getAttribute('aria-hidden') === 'true') continue;
+    hiders.set(other, (count ?? 0) + 1);
+    if (count === undefined) other.setAttribute('aria-hidden', 'true');
+    mine.push(other);
+  }
+  return mine;
+}
+
+function showAgain(elements: Element[]) {
+  for (const other of elements) {
+    const count = (hiders.get(other) ?? 1) - 1;
+    if (count > 0) {
+      hiders.set(other, count);
+    } else {
+      hiders.delete(other);
+      other.removeAttribute('aria-hidden');
+    }
   }
 }
 
-/** The modal's root: the toolkit's state classes with our own rules. */
-function SheetRoot({ ownerState: _, className, ref, ...props }: ComponentProps<'div'> & { ownerState?: unknown }) {
-  const setRef = useForkRef(ref, neverScrolled);
-  return <div {...props} ref={setRef} className={`${s.root} ${className ?? ''}`} />;
-}
-
-/** The dimmed page behind the sheet; a tap on it closes the sheet. */
-function SheetBackdrop({
-  ownerState: _,
-  open,
-  className,
-  ...props
-}: ComponentProps<'div'> & { ownerState?: unknown; open?: boolean }) {
-  return <div {...props} data-open={open || undefined} className={`${s.backdrop} ${className ?? ''}`} />;
+/**
+ * While `open`, the page around the sheet's root is hidden from assistive technology (until
+ * the sheet has gone: `shown`), the focus stays in the sheet, and on closing it goes back to
+ * where it was when the sheet opened.
+ */
+function useModalPage(root: RefObject<HTMLDivElement | null>, open: boolean, shown: boolean) {
+  const hidden = useRef<Element[]>([]);
+  // The page is hidden at the opening and shown again once the sheet has gone, in the same
+  // commit as the sheet itself.
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (!shown || !el) return;
+    const mine = hideAround(el);
+    hidden.current = mine;
+    return () => {
+      showAgain(mine);
+      hidden.current = [];
+    };
+  }, [root, shown]);
+  useEffect(() => {
+    const el = root.current;
+    // A rehearsal's sheet is never in the page: it keeps and gives back no focus.
+    if (!open || !el?.isConnected) return;
+    const before = document.activeElement;
+    let last: HTMLElement | null = null;
+    const takeBack = () =>
+      (last?.isConnected ? last : el.querySelector<HTMLElement>('[role="dialog"]'))?.focus({ preventScroll: true });
+    // Focus that lands in the hidden page (a click can't: the backdrop covers it) is brought
+    // back; focus that goes to a pop-up opened over the sheet stays there.
+    const keep = (e: FocusEvent) => {
+      const target = e.target as Node;
+      if (el.contains(target)) {
+        last = target as HTMLElement;
+        return;
+      }
+      if (hidden.current.some((other) => other.contains(target))) takeBack();
+    };
+    // Focus that went nowhere (its element was taken away or blurred) comes back too.
+    let lost = 0;
+    const regain = (e: FocusEvent) => {
+      if (e.relatedTarget !== null) return;
+      window.clearTimeout(lost);
+      lost = window.setTimeout(() => {
+        const at = document.activeElement;
+        if (at === null || at === document.body) takeBack();
+      }, 0);
+    };
+    document.addEventListener('focusin', keep, true);
+    el.addEventListener('focusout', regain);
+    return () => {
+      document.removeEventListener('focusin', keep, true);
+      el.removeEventListener('focusout', regain);
+      window.clearTimeout(lost);
+      // The focus goes back to the opener, unless it has moved on to something outside.
+      const at = document.activeElement;
+      const stranded = at === null || at === document.body || el.contains(at);
+      if (stranded && before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [root, open]);
 }
 
 interface SheetPaperProps {
-  /** Open: the modal reads this prop's presence as the sign of a transition. */
+  /** Open: risen, or rising. */
   in: boolean;
-  /** Given by the modal: it shows its root again as the sheet enters... */
-  onEnter?: () => void;
-  /** ... and hides it once the sheet is gone. */
+  /** Runs once the sheet has slid away. */
   onExited?: () => void;
   onClose: () => void;
   label: string;
   background?: string;
   radius: number;
-  tabIndex?: number | string;
-  ref?: Ref<HTMLDivElement>;
-  /** Given by the focus trap: where the focus came from, to give it back there. */
-  onFocus?: FocusEventHandler<HTMLDivElement>;
   children: ReactNode;
 }
 
 /** The sliding paper: risen while `in`, below the window otherwise; a drag down closes it. */
-function SheetPaper({
-  in: open,
-  onEnter,
-  onExited,
-  onClose,
-  label,
-  background,
-  radius,
-  tabIndex,
-  ref,
-  onFocus,
-  children,
-}: SheetPaperProps) {
+function SheetPaper({ in: open, onExited, onClose, label, background, radius, children }: SheetPaperProps) {
   const theme = useTheme();
   const paper = useRef<HTMLDivElement | null>(null);
   const drag = useSwipeDown(paper, onClose);
-  // After the frame is drawn: the modal redraws to note the entry, which the rise need not wait for.
   const entered = useRef(open);
   const onExitedRef = useRef(onExited);
-  useEffect(() => {
-    onExitedRef.current = onExited;
-    if (open && !entered.current) onEnter?.();
-  });
+  onExitedRef.current = onExited;
   // The paper takes the focus once the first frame of its rise is painted: moving the focus
   // makes the browser style and lay out the page at once, which in the opening itself held up
-  // that frame. The focus trap's own focus handler notes where the focus came from, to give it
-  // back on closing. Until then an Escape, wherever the focus still is, is meant for this sheet.
+  // that frame. Until then an Escape, wherever the focus still is, is meant for this sheet.
   const close = useRef(onClose);
   close.current = onClose;
   useEffect(() => {
@@ -193,8 +271,8 @@ function SheetPaper({
       document.removeEventListener('keydown', early, true);
     };
   }, [open]);
-  // The end of the slide is timed, like the toolkit's transitions: a transition that never
-  // ran (closed before it was drawn) sends no event.
+  // The end of the slide is timed: a transition that never ran (closed before it was drawn)
+  // sends no event.
   useEffect(() => {
     if (open) {
       entered.current = true;
@@ -208,23 +286,13 @@ function SheetPaper({
     return () => window.clearTimeout(timer);
   }, [open]);
 
-  // One function while the focus trap's ref stays: a new one would be called again on every drawing.
-  const setRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      paper.current = element;
-      if (typeof ref === 'function') return ref(element);
-      if (ref) ref.current = element;
-    },
-    [ref],
-  );
   return (
     <div
-      ref={setRef}
+      ref={paper}
       role="dialog"
       aria-label={label}
       aria-modal
-      tabIndex={tabIndex === undefined ? undefined : Number(tabIndex)}
-      onFocus={onFocus}
+      tabIndex={-1}
       data-open={open || undefined}
       className={s.paper}
       style={

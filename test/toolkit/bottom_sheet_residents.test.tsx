@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { createContext, StrictMode, useContext, useState } from 'react';
+import { createContext, Profiler, StrictMode, useContext, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AppearanceRoot } from '../../src/theme/appearance';
@@ -226,6 +226,26 @@ describe('BottomSheetResidents', () => {
     }
   });
 
+  it('is already on screen, over a dimmed page, in the frame that answers the press', async () => {
+    await renderWithResidents(['أ']);
+    // Read in the frame after the press, before it is painted: what that frame shows.
+    const firstFrame = new Promise<{ top: number; dim: number }>((resolve) => {
+      window.addEventListener(
+        'click',
+        () =>
+          requestAnimationFrame(() => {
+            const sheet = screen.getByRole('dialog', { name: 'أ' });
+            resolve({ top: sheet.getBoundingClientRect().top, dim: Number(getComputedStyle(shownBackdrop()!).opacity) });
+          }),
+        { capture: true, once: true },
+      );
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'فتح أ' }));
+    const { top, dim } = await firstFrame;
+    expect(top).toBeLessThan(window.innerHeight);
+    expect(dim).toBeGreaterThan(0);
+  });
+
   it('closes on an Escape pressed before it has taken the focus', async () => {
     await renderWithResidents(['أ']);
     const opener = screen.getByRole('button', { name: 'فتح أ' });
@@ -263,4 +283,101 @@ describe('BottomSheetResidents', () => {
     await screen.findByRole('dialog', { name: 'ب' });
     expect(drawers()).toHaveLength(2);
   });
+
+  it('leaves closed sheets that hold nothing undrawn while another opens and closes in the waiting one', async () => {
+    const drawn: string[] = [];
+    render(
+      <StrictMode>
+        <AppearanceRoot isDark={false} fontName="Shamel">
+          <Opener name="أ" />
+          {['ب', 'ج'].map((name) => (
+            <Profiler key={name} id={name} onRender={(id) => drawn.push(id)}>
+              <BottomSheet open={false} onClose={() => {}} label={name}>
+                <Content />
+              </BottomSheet>
+            </Profiler>
+          ))}
+          <BottomSheetResidents />
+        </AppearanceRoot>
+      </StrictMode>,
+    );
+    markLive();
+    await waitFor(() => expect(drawers()).toHaveLength(2));
+    for (let i = 0; i < 4; i++) await act(idle);
+    drawn.length = 0;
+    await userEvent.click(screen.getByRole('button', { name: 'فتح أ' }));
+    await screen.findByRole('dialog', { name: 'أ' });
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(visibleDialogs()).toEqual([]));
+    await act(idle);
+    expect(drawn).toEqual([]);
+  });
+
+  /** The opener's sheet opened in the waiting one, or in a page of its own while that one is taken. */
+  const ways: { where: string; open: () => Promise<HTMLElement> }[] = [
+    {
+      where: 'in the waiting sheet',
+      open: async () => {
+        await renderWithResidents(['أ']);
+        await userEvent.click(screen.getByRole('button', { name: 'فتح أ' }));
+        return screen.findByRole('dialog', { name: 'أ' });
+      },
+    },
+    {
+      where: 'in a page of its own',
+      open: async () => {
+        await renderWithResidents(['ب', 'أ']);
+        await userEvent.click(screen.getByRole('button', { name: 'فتح ب' }));
+        await screen.findByRole('dialog', { name: 'ب' });
+        await userEvent.keyboard('{Escape}');
+        // ب keeps the waiting sheet while it slides away (the page still hidden): أ draws its own.
+        await act(async () => screen.getByRole('button', { name: 'فتح أ', hidden: true }).click());
+        const sheet = await screen.findByRole('dialog', { name: 'أ' });
+        expect(drawers()).toHaveLength(3);
+        return sheet;
+      },
+    },
+  ];
+
+  it.each(ways)('opened $where, hides the rest of the page from assistive technology until it has gone', async ({ open }) => {
+    // Already hidden before: stays hidden after.
+    const aside = document.createElement('div');
+    aside.setAttribute('aria-hidden', 'true');
+    document.body.append(aside);
+    await open();
+    const page = screen.getByRole('button', { name: 'فتح أ', hidden: true }).closest('body > *')!;
+    // Still hidden once any other sheet has slid away, with only this one on screen.
+    await waitFor(() => expect(document.querySelectorAll('.MuiModal-root:not(.MuiModal-hidden)')).toHaveLength(1));
+    expect(page.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryByRole('button', { name: 'فتح أ' })).toBeNull();
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(visibleDialogs()).toEqual([]));
+    expect(screen.getByRole('button', { name: 'فتح أ' })).toBeVisible();
+    expect(page.hasAttribute('aria-hidden')).toBe(false);
+    expect(aside.getAttribute('aria-hidden')).toBe('true');
+    aside.remove();
+  });
+
+  it.each(ways)('opened $where, keeps the focus: Shift+Tab goes round, focus sent into the page or dropped comes back, a pop-up over it keeps its own', async ({ open }) => {
+    const sheet = await open();
+    await waitFor(() => expect(sheet.contains(document.activeElement)).toBe(true));
+    const button = within(sheet).getByRole('button', { name: 'زر أ' });
+    for (let i = 0; i < 2; i++) {
+      await userEvent.keyboard('{Shift>}{Tab}{/Shift}');
+      expect(document.activeElement, `Shift+Tab ${i + 1}`).toBe(button);
+    }
+    // Focus moved by code into the hidden page is brought back to where it was in the sheet.
+    screen.getByRole('button', { name: 'فتح أ', hidden: true }).focus();
+    expect(document.activeElement).toBe(button);
+    // Focus dropped to nothing comes back too.
+    button.blur();
+    await waitFor(() => expect(document.activeElement).toBe(button));
+    // A pop-up opened over the sheet, outside the page it hid, keeps the focus it takes.
+    const popup = document.createElement('button');
+    document.body.append(popup);
+    popup.focus();
+    expect(document.activeElement).toBe(popup);
+    popup.remove();
+  });
 });
+

@@ -1,13 +1,15 @@
 import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
 import PushPinRounded from '@mui/icons-material/PushPinRounded';
-import { Suspense, useState } from 'react';
+import { Suspense, startTransition, useEffect, useState } from 'react';
 import { type ConversationModel, ME } from '../../models/conversation';
 import { colorVars } from '../../theme/palette_vars';
 import { buttonKeys } from '../../toolkit/button_keys';
 import c from '../../toolkit/controls.module.css';
+import { whenLive } from '../../toolkit/app_live';
 import { useLongPress } from '../../toolkit/long_press';
 import { useNavigator } from '../../toolkit/navigator';
 import { rippleProps } from '../../toolkit/ripple';
+import { whenIdle } from '../../toolkit/when_idle';
 import { ChatRoomScreen, ConversationSheet } from '../screens';
 import s from './conversation_list_item.module.css';
 
@@ -20,8 +22,10 @@ export interface ConversationListItemProps {
 export function ConversationListItem({ conversation, onPinToggle }: ConversationListItemProps) {
   const nav = useNavigator();
   const [sheetOpen, setSheetOpen] = useState(false);
-  // The sheet's code is its own chunk, first drawn when the row is first held.
+  // The sheet's code is its own chunk. It is drawn, closed, in an idle moment after start (or
+  // when the row is first held, if that comes first), so that a long press only opens it.
   const [sheetUsed, setSheetUsed] = useState(false);
+  useEffect(() => whenLive(() => whenIdle(() => startTransition(() => setSheetUsed(true)))), []);
   const longPress = useLongPress(() => {
     setSheetUsed(true);
     setSheetOpen(true);
