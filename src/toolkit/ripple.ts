@@ -71,26 +71,53 @@ function rippleGeometry(
 interface Press {
   pointerId: number;
   control: Element;
-  layer: HTMLSpanElement;
+  /** The touch point in the viewport, or none for a ripple from the control's centre. */
+  at: { x: number; y: number } | undefined;
+  /** Once drawn. */
+  layer: HTMLSpanElement | undefined;
   /** Set while a touch waits to be drawn. */
   timer: ReturnType<typeof setTimeout> | undefined;
 }
 
 let press: Press | undefined;
 
+/**
+ * The layer, measured when it is drawn: a finger's is drawn after the events of its press (a
+ * moment later, or once the tap's frame is painted), so those events read no layout.
+ */
+function makeLayer(control: Element, at: Press['at']): HTMLSpanElement {
+  const box = control.getBoundingClientRect();
+  const { x, y, size } = rippleGeometry(
+    box,
+    { width: control.clientWidth, height: control.clientHeight },
+    at && { x: at.x - box.left, y: at.y - box.top },
+  );
+  const layer = document.createElement('span');
+  layer.className = layerClass;
+  layer.setAttribute('aria-hidden', 'true');
+  layer.style.setProperty('--vk-ripple-x', `${x}px`);
+  layer.style.setProperty('--vk-ripple-y', `${y}px`);
+  layer.style.setProperty('--vk-ripple-size', `${size}px`);
+  return layer;
+}
+
 function draw(p: Press) {
   p.timer = undefined;
+  p.layer = makeLayer(p.control, p.at);
   p.control.appendChild(p.layer);
 }
 
-function fadeOut(p: Press) {
-  p.layer.classList.add(releasedClass);
-  setTimeout(() => p.layer.remove(), FADE_MS);
+function fadeOut(layer: HTMLSpanElement) {
+  layer.classList.add(releasedClass);
+  setTimeout(() => layer.remove(), FADE_MS);
 }
 
 function release(p: Press) {
   if (press === p) press = undefined;
-  if (p.timer === undefined) return fadeOut(p);
+  if (p.timer === undefined) {
+    if (p.layer) fadeOut(p.layer);
+    return;
+  }
   // Lifted before the delay ran out: a tap still shows its ripple, in the frame after the one
   // that shows what the tap did. A new layer costs the whole page's layer update, which that
   // frame should not wait for.
@@ -98,7 +125,7 @@ function release(p: Press) {
   p.timer = undefined;
   afterNextPaint(() => {
     draw(p);
-    fadeOut(p);
+    fadeOut(p.layer!);
   });
 }
 
@@ -114,24 +141,12 @@ function onPointerDown(event: PointerEvent) {
   if (!event.isPrimary || event.button !== 0 || !(event.target instanceof Element)) return;
   const control = event.target.closest(controlSelector);
   if (!control || isDisabled(control) || control.classList.contains(noRippleClass)) return;
-  // The first thing the press runs: nothing has changed the page since its last frame, so the
-  // box is read from the layout already made.
-  const box = control.getBoundingClientRect();
-  const centred = isCentred(control);
-  const { x, y, size } = rippleGeometry(
-    box,
-    { width: control.clientWidth, height: control.clientHeight },
-    centred ? undefined : { x: event.clientX - box.left, y: event.clientY - box.top },
-  );
-  const layer = document.createElement('span');
-  layer.className = layerClass;
-  layer.setAttribute('aria-hidden', 'true');
-  layer.style.setProperty('--vk-ripple-x', `${x}px`);
-  layer.style.setProperty('--vk-ripple-y', `${y}px`);
-  layer.style.setProperty('--vk-ripple-size', `${size}px`);
-  const p: Press = { pointerId: event.pointerId, control, layer, timer: undefined };
+  const at = isCentred(control) ? undefined : { x: event.clientX, y: event.clientY };
+  const p: Press = { pointerId: event.pointerId, control, at, layer: undefined, timer: undefined };
   press = p;
   if (event.pointerType === 'touch') p.timer = setTimeout(() => draw(p), TOUCH_DELAY_MS);
+  // A mouse press draws at once. The first thing it runs: nothing has changed the page since
+  // its last frame, so the box is read from the layout already made.
   else draw(p);
 }
 

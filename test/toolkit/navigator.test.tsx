@@ -244,6 +244,23 @@ describe('Navigator: a screen pushed with a key', () => {
     expect(state('أ')).toBe('جديد opening 1');
   });
 
+  // Its slide ran out while it was hidden; each opening plays it again, as for a new screen.
+  const slides = (layer: HTMLElement) => layer.getAnimations().filter((a) => a.playState === 'running');
+  it.each([
+    { kept: 'built ahead', before: () => userEvent.click(screen.getByRole('button', { name: 'تجهيز أ' })) },
+    { kept: 'closed', before: () => open('فتح أ', 'أ').then(() => close('أ')) },
+  ])('slides in when it was kept $kept, and runs no slide while hidden', async ({ before }) => {
+    setup();
+    await before();
+    await waitFor(() => expect(layerOf('أ')).toHaveClass('vk-screen-parked'));
+    const layer = layerOf('أ')!;
+    expect(slides(layer)).toEqual([]);
+    // Whatever ran while it was hidden has ended by now: the opening itself must start one.
+    await waitFor(() => expect(slides(layer)).toEqual([]), { timeout: 2000 });
+    act(() => screen.getByRole('button', { name: 'فتح أ' }).click());
+    expect(slides(layer).map((a) => (a as CSSAnimation).animationName)).toEqual(['vk-screen-in']);
+  });
+
   it('stays when opened again while it slides out', async () => {
     setup();
     await open('فتح أ', 'أ');

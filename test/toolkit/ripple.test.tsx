@@ -139,6 +139,31 @@ describe('press ripple', () => {
     expect(layerOf(card)).toBeNull();
   });
 
+  it.each([
+    { what: 'a quick tap', hold: 0 },
+    { what: 'a held press', hold: 100 },
+  ])("reads no layout during the events of a finger's press, and draws $what from its touch point", ({ hold }) => {
+    const card = screen.getByRole('button', { name: 'بطاقة' });
+    const box = card.getBoundingClientRect();
+    const at = { x: box.left + 30, y: box.top + 12 };
+    // Layout read in a press's own events holds up the frame that shows what the press did.
+    const readsIn = (event: () => void) => {
+      const reads = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+      event();
+      const n = reads.mock.calls.length;
+      reads.mockRestore();
+      return n;
+    };
+    expect(readsIn(() => pointer('pointerdown', card, at.x, at.y, 'touch'))).toBe(0);
+    act(() => vi.advanceTimersByTime(hold));
+    expect(readsIn(() => pointer('pointerup', card, at.x, at.y, 'touch'))).toBe(0);
+    act(() => vi.advanceTimersToNextFrame());
+    act(() => vi.advanceTimersByTime(1));
+    const centre = circleCentre(layerOf(card)!);
+    expect(Math.abs(centre.x - at.x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(centre.y - at.y)).toBeLessThanOrEqual(1);
+  });
+
   it('lets go when the pointer leaves the control, not when it leaves a part of it', () => {
     const search = screen.getByRole('button', { name: 'بحث' });
     const { left, top } = search.getBoundingClientRect();
