@@ -23,8 +23,11 @@ describe('the home screen when the appearance changes', () => {
     render(<Root platform={createFakePlatform()} isDarkMode={false} fontName="Shamel" />);
     const home = await screen.findByRole('main', { name: 'الرئيسية' });
     await screen.findByTestId('second-section');
+    const first = renders.rows;
+    expect(first).toBeGreaterThan(0);
+    // Each row draws once more as it draws its options sheet ahead, in an idle moment after start.
+    await waitFor(() => expect(renders.rows).toBe(2 * first), { timeout: 10_000 });
     const drawn = renders.rows;
-    expect(drawn).toBeGreaterThan(0);
 
     await userEvent.click(screen.getByRole('tab', { name: 'الاعدادات' }));
     // The settings page's code, and the toolkit's with it, load after start.
