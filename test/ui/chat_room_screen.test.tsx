@@ -361,6 +361,33 @@ describe('ChatRoomScreen sending', () => {
     expect(content.style.height).toBe(drawn);
   });
 
+  it('changes nothing in the page at a send but the new row and the list height; the other rows learn the count after', async () => {
+    renderScreen(<ChatRoomScreen conversation={group} />);
+    await userEvent.fill(field(), 'سطر أول');
+    await userEvent.keyboard('{Enter}ثان');
+    const room = screen.getByRole('main', { name: group.name });
+    const content = list().querySelector<HTMLElement>('[data-list-height]')!;
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(room, { subtree: true, childList: true, attributes: true, characterData: true });
+    screen.getByRole('button', { name: 'إرسال' }).click();
+    // The send's own drawing, before any frame.
+    await Promise.resolve();
+    changes.push(...observer.takeRecords());
+    observer.disconnect();
+    const posted = items()[4]!;
+    const what = (r: MutationRecord) => {
+      if (posted.contains(r.target)) return 'inside the new row';
+      const added = [...r.addedNodes].map((n) => (n === posted ? 'new row' : n.nodeName)).join();
+      const where = r.target === content ? 'list' : (r.target as Element).outerHTML.slice(0, 60);
+      return `${where} ${r.type} ${r.attributeName ?? added}`;
+    };
+    const touched = changes.map(what);
+    expect([...new Set(touched)].sort()).toEqual(['list attributes style', 'list childList new row']);
+    expect(field()).toHaveValue('');
+    await waitFor(() => expect(items().map((li) => li.getAttribute('aria-setsize'))).toEqual(Array(5).fill('5')));
+  });
+
   it.each([
     '<img src=x onerror=alert(1)>',
     '\u202e\u2067\u200f',

@@ -7,7 +7,7 @@ import {
   useScrollerAfterPaint,
 } from '../../toolkit/virtual_rows';
 import type { RefObject } from 'react';
-import { type ReactNode, type Ref, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, type Ref, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
 import type { ConversationType } from '../../models/conversation';
 import { type MessageModel, messageKind } from '../../models/messages';
 import { ChatMessageView } from './chat_message_bubble';
@@ -90,6 +90,9 @@ export function ChatMessageList({ messages, conversationType, scrollRef }: ChatM
   useEffect(() => {
     for (const item of items) shown.add(messages[item.index]!);
   });
+  // The rows drawn already learn the new count after the frame of a send, which then draws
+  // the new row alone; a row always counts at least up to itself.
+  const setSize = useDeferredValue(messages.length);
 
   return (
     <div
@@ -116,13 +119,13 @@ export function ChatMessageList({ messages, conversationType, scrollRef }: ChatM
             <MessageRow
               key={item.key}
               index={item.index}
-              count={messages.length}
+              count={Math.max(setSize, item.index + 1)}
               start={item.start}
               measureRef={virtualizer.measureElement}
               news={!history.has(message) && !shown.has(message)}
-            >
-              <ChatMessageView message={message} conversationType={conversationType} />
-            </MessageRow>
+              message={message}
+              conversationType={conversationType}
+            />
           );
         })}
       </div>
@@ -130,20 +133,22 @@ export function ChatMessageList({ messages, conversationType, scrollRef }: ChatM
   );
 }
 
-function MessageRow({
+const MessageRow = memo(function MessageRow({
   index,
   count,
   start,
   measureRef,
   news,
-  children,
+  message,
+  conversationType,
 }: {
   index: number;
   count: number;
   start: number;
   measureRef: Ref<HTMLDivElement>;
   news: boolean;
-  children: ReactNode;
+  message: MessageModel;
+  conversationType: ConversationType;
 }) {
   // Fixed for the life of the row: the log reads out what is inserted into it, and a row
   // must not leave or join the log while a screen reader is taking it in.
@@ -160,10 +165,10 @@ function MessageRow({
       className={s.row}
       style={{ transform: `translateY(${start}px)` }}
     >
-      {children}
+      <ChatMessageView message={message} conversationType={conversationType} />
     </div>
   );
-}
+});
 
 // Flutter-like ease-out: cubic-bezier(0, 0, 0.58, 1).
 function easeOut(t: number): number {
