@@ -168,7 +168,11 @@ describe('ChatRoomScreen opened again from its home row', () => {
     await closeRoom();
     expect(document.activeElement).toBe(row());
 
-    await openFromRow();
+    row().click();
+    // Its rows count the seed messages in the opening's own drawing.
+    await Promise.resolve();
+    expect(items().map((li) => li.getAttribute('aria-setsize'))).toEqual(['4', '4', '4', '4']);
+    await waitFor(() => expect(document.activeElement).toBe(room()));
     // The same room, kept since it closed, not one built anew.
     expect(room()).toBe(landmark);
     expect(items().map((li) => li.getAttribute('aria-posinset'))).toEqual(['1', '2', '3', '4']);

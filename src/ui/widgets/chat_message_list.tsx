@@ -90,9 +90,9 @@ export function ChatMessageList({ messages, conversationType, scrollRef }: ChatM
   useEffect(() => {
     for (const item of items) shown.add(messages[item.index]!);
   });
-  // The rows drawn already learn the new count after the frame of a send, which then draws
+  // The rows drawn already learn a larger count after the frame of a send, which then draws
   // the new row alone; a row always counts at least up to itself.
-  const setSize = useDeferredValue(messages.length);
+  const setSize = Math.min(useDeferredValue(messages.length), messages.length);
 
   return (
     <div
