@@ -365,7 +365,7 @@ describe('ChatRoomScreen sending', () => {
     expect(content.style.height).toBe(drawn);
   });
 
-  it('changes nothing in the page at a send but the new row and the list height; the other rows learn the count after', async () => {
+  it('changes nothing in the page at a send but the list: its height, the new row and the count of the others', async () => {
     renderScreen(<ChatRoomScreen conversation={group} />);
     await userEvent.fill(field(), 'سطر أول');
     await userEvent.keyboard('{Enter}ثان');
@@ -383,13 +383,14 @@ describe('ChatRoomScreen sending', () => {
     const what = (r: MutationRecord) => {
       if (posted.contains(r.target)) return 'inside the new row';
       const added = [...r.addedNodes].map((n) => (n === posted ? 'new row' : n.nodeName)).join();
-      const where = r.target === content ? 'list' : (r.target as Element).outerHTML.slice(0, 60);
+      const target = r.target as Element;
+      const where = r.target === content ? 'list' : items().includes(target as HTMLElement) ? 'row' : target.outerHTML.slice(0, 60);
       return `${where} ${r.type} ${r.attributeName ?? added}`;
     };
     const touched = changes.map(what);
-    expect([...new Set(touched)].sort()).toEqual(['list attributes style', 'list childList new row']);
+    expect([...new Set(touched)].sort()).toEqual(['list attributes style', 'list childList new row', 'row attributes aria-setsize']);
     expect(field()).toHaveValue('');
-    await waitFor(() => expect(items().map((li) => li.getAttribute('aria-setsize'))).toEqual(Array(5).fill('5')));
+    expect(items().map((li) => li.getAttribute('aria-setsize'))).toEqual(Array(5).fill('5'));
   });
 
   it.each([

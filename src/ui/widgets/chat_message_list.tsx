@@ -7,7 +7,7 @@ import {
   useScrollerAfterPaint,
 } from '../../toolkit/virtual_rows';
 import type { RefObject } from 'react';
-import { memo, type Ref, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, type Ref, useEffect, useLayoutEffect, useState } from 'react';
 import type { ConversationType } from '../../models/conversation';
 import { type MessageModel, messageKind } from '../../models/messages';
 import { ChatMessageView } from './chat_message_bubble';
@@ -90,9 +90,6 @@ export function ChatMessageList({ messages, conversationType, scrollRef }: ChatM
   useEffect(() => {
     for (const item of items) shown.add(messages[item.index]!);
   });
-  // The rows drawn already learn a larger count after the frame of a send, which then draws
-  // the new row alone; a row always counts at least up to itself.
-  const setSize = Math.min(useDeferredValue(messages.length), messages.length);
 
   return (
     <div
@@ -119,7 +116,7 @@ export function ChatMessageList({ messages, conversationType, scrollRef }: ChatM
             <MessageRow
               key={item.key}
               index={item.index}
-              count={Math.max(setSize, item.index + 1)}
+              count={messages.length}
               start={item.start}
               measureRef={virtualizer.measureElement}
               news={!history.has(message) && !shown.has(message)}
