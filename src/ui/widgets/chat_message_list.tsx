@@ -7,7 +7,7 @@ import {
   useScrollerAfterPaint,
 } from '../../toolkit/virtual_rows';
 import type { RefObject } from 'react';
-import { memo, type Ref, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useLayoutEffect, useState } from 'react';
 import type { ConversationType } from '../../models/conversation';
 import { type MessageModel, messageKind } from '../../models/messages';
 import { ChatMessageView } from './chat_message_bubble';
@@ -120,9 +120,9 @@ export function ChatMessageList({ messages, conversationType, scrollRef }: ChatM
               start={item.start}
               measureRef={virtualizer.measureElement}
               news={!history.has(message) && !shown.has(message)}
-              message={message}
-              conversationType={conversationType}
-            />
+            >
+              <ChatMessageView message={message} conversationType={conversationType} />
+            </MessageRow>
           );
         })}
       </div>
@@ -130,22 +130,20 @@ export function ChatMessageList({ messages, conversationType, scrollRef }: ChatM
   );
 }
 
-const MessageRow = memo(function MessageRow({
+function MessageRow({
   index,
   count,
   start,
   measureRef,
   news,
-  message,
-  conversationType,
+  children,
 }: {
   index: number;
   count: number;
   start: number;
   measureRef: Ref<HTMLDivElement>;
   news: boolean;
-  message: MessageModel;
-  conversationType: ConversationType;
+  children: ReactNode;
 }) {
   // Fixed for the life of the row: the log reads out what is inserted into it, and a row
   // must not leave or join the log while a screen reader is taking it in.
@@ -162,10 +160,10 @@ const MessageRow = memo(function MessageRow({
       className={s.row}
       style={{ transform: `translateY(${start}px)` }}
     >
-      <ChatMessageView message={message} conversationType={conversationType} />
+      {children}
     </div>
   );
-});
+}
 
 // Flutter-like ease-out: cubic-bezier(0, 0, 0.58, 1).
 function easeOut(t: number): number {
