@@ -107,6 +107,26 @@ test('sending trims the text, keeps inner line breaks and ignores blank text', a
   await screenshot(page, 'chat-sent-multiline');
 });
 
+test('a finger sends with the focus left in the field; on a touch screen the button takes no hover tint', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  const main = await openRoom(page, 'مجمع ملاعب الكابتن ⚽');
+  const field = main.getByRole('textbox', { name: 'الرسالة' });
+  const send = main.getByRole('button', { name: 'إرسال' });
+  const tint = () => send.evaluate((b) => getComputedStyle(b).filter);
+  await field.fill('بإصبع');
+  await send.tap();
+  await expect(main.getByRole('listitem').last()).toContainText('بإصبع');
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+  // A tap hovers what it touches for the length of the tap: a tint there restyled and laid
+  // out the button in the middle of the send.
+  await send.hover();
+  expect(await send.evaluate((b) => b.matches(':hover'))).toBe(true);
+  expect(await tint()).toBe('none');
+});
+
 test('hostile and oversized text is shown as text and wraps inside the bubble', async ({ openApp }) => {
   const page = await openApp();
   const main = await openRoom(page, 'مجموعة التصميم الداخلي والهوية');

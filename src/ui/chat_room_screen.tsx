@@ -33,7 +33,19 @@ type Sheet = 'addons' | 'task' | 'finance' | null;
  * posted here lives in this screen's state only and is dropped when the room closes: a room
  * kept for its next opening starts again from its seed messages.
  */
-export default function ChatRoomScreen({ conversation, orderData, seedMessages }: ChatRoomScreenProps) {
+export default function ChatRoomScreen(props: ChatRoomScreenProps) {
+  return (
+    <Screen background={colorVars.background} label={props.conversation.name}>
+      <ChatRoom {...props} />
+    </Screen>
+  );
+}
+
+/**
+ * The room inside its screen, with all of its state: a post or a sheet redraws this, not the
+ * screen around it (its direction brings the toolkit's theme and style cache with it).
+ */
+function ChatRoom({ conversation, orderData, seedMessages }: ChatRoomScreenProps) {
   const nav = useNavigator();
   const [_messages, setMessages] = useState<readonly MessageModel[]>(() =>
     initialRoomMessages(orderData, conversation.time, seedMessages),
@@ -127,7 +139,7 @@ export default function ChatRoomScreen({ conversation, orderData, seedMessages }
   }, []);
 
   return (
-    <Screen background={colorVars.background} label={conversation.name}>
+    <>
       <ChatRoomHeader
         conversation={conversation}
         onOpenProfile={_openProfile}
@@ -167,6 +179,6 @@ export default function ChatRoomScreen({ conversation, orderData, seedMessages }
         projectTitle={projectTitle}
         onPost={_postFinance}
       />
-    </Screen>
+    </>
   );
 }

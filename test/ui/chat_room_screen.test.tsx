@@ -168,7 +168,11 @@ describe('ChatRoomScreen opened again from its home row', () => {
     await closeRoom();
     expect(document.activeElement).toBe(row());
 
-    await openFromRow();
+    row().click();
+    // Its rows count the seed messages in the opening's own drawing.
+    await Promise.resolve();
+    expect(items().map((li) => li.getAttribute('aria-setsize'))).toEqual(['4', '4', '4', '4']);
+    await waitFor(() => expect(document.activeElement).toBe(room()));
     // The same room, kept since it closed, not one built anew.
     expect(room()).toBe(landmark);
     expect(items().map((li) => li.getAttribute('aria-posinset'))).toEqual(['1', '2', '3', '4']);
@@ -359,6 +363,34 @@ describe('ChatRoomScreen sending', () => {
     for (let i = 0; i < 5; i++) await new Promise((r) => requestAnimationFrame(r));
     expect(items()[4]!.getBoundingClientRect().height).toBeGreaterThan(0);
     expect(content.style.height).toBe(drawn);
+  });
+
+  it('changes nothing in the page at a send but the list: its height, the new row and the count of the others', async () => {
+    renderScreen(<ChatRoomScreen conversation={group} />);
+    await userEvent.fill(field(), 'سطر أول');
+    await userEvent.keyboard('{Enter}ثان');
+    const room = screen.getByRole('main', { name: group.name });
+    const content = list().querySelector<HTMLElement>('[data-list-height]')!;
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(room, { subtree: true, childList: true, attributes: true, characterData: true });
+    screen.getByRole('button', { name: 'إرسال' }).click();
+    // The send's own drawing, before any frame.
+    await Promise.resolve();
+    changes.push(...observer.takeRecords());
+    observer.disconnect();
+    const posted = items()[4]!;
+    const what = (r: MutationRecord) => {
+      if (posted.contains(r.target)) return 'inside the new row';
+      const added = [...r.addedNodes].map((n) => (n === posted ? 'new row' : n.nodeName)).join();
+      const target = r.target as Element;
+      const where = r.target === content ? 'list' : items().includes(target as HTMLElement) ? 'row' : target.outerHTML.slice(0, 60);
+      return `${where} ${r.type} ${r.attributeName ?? added}`;
+    };
+    const touched = changes.map(what);
+    expect([...new Set(touched)].sort()).toEqual(['list attributes style', 'list childList new row', 'row attributes aria-setsize']);
+    expect(field()).toHaveValue('');
+    expect(items().map((li) => li.getAttribute('aria-setsize'))).toEqual(Array(5).fill('5'));
   });
 
   it.each([

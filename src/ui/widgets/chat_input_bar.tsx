@@ -1,9 +1,9 @@
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import SendRounded from '@mui/icons-material/SendRounded';
 import SentimentSatisfiedAltRounded from '@mui/icons-material/SentimentSatisfiedAltRounded';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { IconButton } from '../../toolkit/icon_button';
-import { useOnReopen } from '../../toolkit/navigator';
+import { useScreenOpening } from '../../toolkit/navigator';
 import { keepFocusOnPress } from '../../toolkit/press_focus';
 import { useShortMessageClearance } from '../../toolkit/short_message';
 import { filledControl } from '../../theme/colors';
@@ -14,7 +14,6 @@ export interface ChatInputBarProps {
   onSend: (text: string) => void;
 }
 
-// The pill's buttons never change: typing and sending redraw the field, not them.
 const emojiButton = (
   <IconButton aria-label="الرموز التعبيرية" className={s.pillButton}>
     <SentimentSatisfiedAltRounded />
@@ -27,36 +26,28 @@ const cameraButton = (
 );
 
 /**
- * _buildMessageInputField: the pill with the growing field, and the send button. The
- * field's text lives here so that typing redraws the bar alone, not the whole room.
+ * _buildMessageInputField: the pill with the growing field, and the send button. The field
+ * keeps its own text: typing redraws nothing, and a send empties it in place, so the frame of
+ * the send draws the new message and not this bar again (a field held in state was written
+ * back at every key and at the send, its markup too).
  */
-export function ChatInputBar({ onSend }: ChatInputBarProps) {
-  const [text, setText] = useState('');
-  // What the field holds right now, for a send button that stays the same while typing.
-  const latest = useRef('');
-  const edit = (value: string) => {
-    latest.current = value;
-    setText(value);
-  };
+export const ChatInputBar = memo(function ChatInputBar({ onSend }: ChatInputBarProps) {
+  const field = useRef<HTMLTextAreaElement>(null);
   const bar = useShortMessageClearance();
   // A draft does not outlive the room.
-  useOnReopen(() => edit(''));
+  const opening = useScreenOpening();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again at each opening
+  useLayoutEffect(() => {
+    if (field.current) field.current.value = '';
+  }, [opening]);
 
   const send = useCallback(() => {
-    const trimmed = latest.current.trim();
-    if (trimmed === '') return;
+    const el = field.current;
+    const trimmed = el?.value.trim() ?? '';
+    if (!el || trimmed === '') return;
     onSend(trimmed);
-    latest.current = '';
-    setText('');
+    el.value = '';
   }, [onSend]);
-  const sendButton = useMemo(
-    () => (
-      <IconButton aria-label="إرسال" className={`${filledControl} ${s.send}`} {...keepFocusOnPress} onClick={send}>
-        <SendRounded fontSize="inherit" className={s.sendIcon} />
-      </IconButton>
-    ),
-    [send],
-  );
 
   return (
     <div ref={bar} className={s.bar}>
@@ -65,9 +56,8 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
         {/* Grows with its text up to four lines by itself (field-sizing), without measuring. */}
         <div className={s.field}>
           <textarea
+            ref={field}
             rows={1}
-            value={text}
-            onChange={(e) => edit(e.target.value)}
             placeholder="اكتب رسالة أو تحديث إجرائي..."
             aria-label="الرسالة"
             enterKeyHint="enter"
@@ -76,7 +66,9 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
         {cameraButton}
       </div>
       <div className={s.gap} />
-      {sendButton}
+      <IconButton aria-label="إرسال" className={`${filledControl} ${s.send}`} {...keepFocusOnPress} onClick={send}>
+        <SendRounded fontSize="inherit" className={s.sendIcon} />
+      </IconButton>
     </div>
   );
-}
+});
