@@ -165,7 +165,7 @@ function MessageRow({
   );
 }
 
-// Flutter-like ease-out: cubic-bezier(0, 0, 0.58, 1).
+// Ease-out: cubic-bezier(0, 0, 0.58, 1).
 function easeOut(t: number): number {
   // Solve x(u) = t for u by bisection, then return y(u).
   const bez = (u: number, p1: number, p2: number) => 3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
