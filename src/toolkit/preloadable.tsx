@@ -21,7 +21,7 @@ function onceUntilFailure<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /** The toolkit's theme and style engine, which every later part needs and the start does not. */
-const loadScope = onceUntilFailure(() => import('./toolkit_scope').then((m) => m.prepareTheme().then(() => m.ToolkitScope)));
+const loadScope = onceUntilFailure(() => import('./toolkit_scope').then((m) => m.prepareToolkit().then(() => m.ToolkitScope)));
 
 /**
  * Shows nothing in place of a part whose code could not be fetched (offline, or a chunk

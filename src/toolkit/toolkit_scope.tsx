@@ -9,6 +9,7 @@ import { type Contrast, systemContrast, useSystemContrast } from '../theme/contr
 import { DirectionContext, ToolkitDirection } from './dir';
 import { caches, Direction, withDirection } from './direction';
 import { globalStylesRenderedAhead, pageRulesRenderedAhead } from './frame_styles';
+import { warmFlip } from './rtl_flip';
 
 /**
  * The toolkit's style engine and theme. The home screen drawn at start is plain markup with
@@ -19,18 +20,22 @@ import { globalStylesRenderedAhead, pageRulesRenderedAhead } from './frame_style
 
 const Inside = createContext(false);
 
-/**
- * Makes the toolkit's theme (both schemes' custom properties, some 70 ms at 4x CPU) in a task
- * of its own, so that the first part's render, long already with its first styles, does not
- * hold it too.
- */
-export function prepareTheme(): Promise<void> {
-  return new Promise((resolve) =>
+/** Runs `work` in a task of its own. */
+const inTaskOfItsOwn = (work: () => void) =>
+  new Promise<void>((resolve) =>
     setTimeout(() => {
-      AppTheme.sharedTheme(systemContrast());
+      work();
       resolve();
     }, 0),
   );
+
+/**
+ * Makes the toolkit's theme (both schemes' custom properties, some 70 ms at 4x CPU), then
+ * readies the right-to-left flip, each in a task of its own, so that the first part's
+ * render and commit, long already with its first styles, hold neither.
+ */
+export function prepareToolkit(): Promise<void> {
+  return inTaskOfItsOwn(() => AppTheme.sharedTheme(systemContrast())).then(() => inTaskOfItsOwn(warmFlip));
 }
 
 /**

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { compile, type Middleware, middleware, prefixer, serialize, stringify } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { describe, expect, it } from 'vitest';
-import { rtlWhereNeeded } from '../../src/toolkit/rtl_flip';
+import { rtlWhereNeeded, warmFlip } from '../../src/toolkit/rtl_flip';
 
 const run = (css: string, flip: Middleware) => serialize(compile(css), middleware([prefixer, flip, stringify]));
 
@@ -54,5 +54,9 @@ describe('the right-to-left flip, only where it can change a rule', () => {
       }),
       { numRuns: 2000 },
     );
+  });
+
+  it('is readied on a rule it really flips, so its patterns are compiled ahead of the first part', () => {
+    expect(warmFlip()).toBe('.x{right:0;}');
   });
 });
